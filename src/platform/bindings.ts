@@ -1,0 +1,12 @@
+// The device's bindings, registered at start-up in this order.
+import { browserViewRegistration } from './browser/webViewBinding';
+import { launcherRegistration } from './launcher/linkingLauncher';
+import { androidPermissionService } from './permissions/androidPermissionService';
+import type { BindingRegistration } from './registry';
+
+export const startupRegistrations: readonly BindingRegistration[] = [
+  browserViewRegistration,
+  launcherRegistration,
+];
+
+export const permissionService = androidPermissionService;

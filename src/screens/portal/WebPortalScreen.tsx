@@ -1,0 +1,4 @@
+// Placeholder until the portal page lands.
+export function WebPortalScreen() {
+  return null;
+}
