@@ -18,6 +18,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'web'],
   android: {
     package: 'vip.orvanel.app',
+    // Exactly what the app uses: the network, the camera for the page's photo
+    // capture, and shared storage on the versions without the system picker.
+    permissions: ['INTERNET', 'CAMERA', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'],
+    // Declared by default by the native template; the app uses neither.
+    blockedPermissions: ['SYSTEM_ALERT_WINDOW', 'VIBRATE'],
   },
   plugins: [
     ['expo-status-bar', { style: 'light' }],
@@ -27,6 +32,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { backgroundColor: brand.backgroundBlack, dark: { backgroundColor: brand.backgroundBlack } },
     ],
+    // Android 13 reads media through the picker, and Android 10 writes without a permission.
+    ['./plugins/withPermissionLimits', { READ_EXTERNAL_STORAGE: 32, WRITE_EXTERNAL_STORAGE: 28 }],
   ],
   extra: {
     portalUrl: resolvePortalUrl(process.env[PORTAL_URL_VARIABLE]),
