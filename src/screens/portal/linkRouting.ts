@@ -19,7 +19,7 @@ function readRequestUrl(text: string): { scheme: string; text: string } {
 }
 
 async function handOver(text: string, launcher: ExternalLauncher): Promise<NavigationDecision> {
-  if (!(await launcher.canOpen(text))) return NavigationDecision.ALLOW;
+  if ((await launcher.canOpen(text)) !== true) return NavigationDecision.ALLOW;
   await launcher.openExternally(text, HAND_OVER);
   return NavigationDecision.CANCEL;
 }
