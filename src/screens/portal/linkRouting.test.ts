@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { BrowserController } from '../../platform/browser/BrowserController';
 import { NavigationDecision } from '../../platform/browser/NavigationDecision';
