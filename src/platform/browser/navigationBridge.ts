@@ -1,22 +1,58 @@
-// Placeholder until the bridge from the engine's synchronous decision callback lands.
+import { parseUrl } from '../../lib/url';
 import type { BrowserController } from './BrowserController';
 import type { BrowserEventHandlers } from './BrowserView';
+import { NavigationDecision } from './NavigationDecision';
+
+/**
+ * Every origin passes the engine's own filter. Without it the engine hands non-web
+ * links to the system itself and our navigation handler never hears of them.
+ */
+export const ENGINE_ORIGIN_WHITELIST: readonly string[] = ['*'];
+
+/**
+ * Schemes the engine loads itself. No app can be handed them, and a sub-frame
+ * navigation to one cannot be held while a decision is pending.
+ */
+const ENGINE_SCHEMES: readonly string[] = ['about:', 'blob:', 'data:', 'javascript:'];
 
 /** What the engine reports of a navigation it is about to perform. */
 export interface EngineNavigation {
   readonly url?: string | null;
 }
 
+function isEngineScheme(url: string | null | undefined): boolean {
+  if (url == null) return false;
+  const parsed = parseUrl(url);
+  return parsed !== null && ENGINE_SCHEMES.includes(parsed.protocol);
+}
+
+// A held decision has kept the page already: whatever its outcome, even a failure,
+// nothing is left to change.
+function changeNothing(): void {}
+
 /**
  * Turns the view's navigation handler into the engine's synchronous callback:
  * true lets the engine load the navigation itself, false keeps the page.
+ *
+ * The engine waits only briefly and counts a promise as no answer, so a decision
+ * that is not known at once keeps the page and finishes on its own: it hands the
+ * link over, or finds no app and leaves the page as it is. Loading such a link
+ * afterwards would only make the engine fail on a scheme it cannot load.
  */
 export function createShouldStartLoad(
   getController: () => BrowserController,
   onNavigationRequested: BrowserEventHandlers['onNavigationRequested'],
 ): (navigation: EngineNavigation) => boolean {
   return (navigation) => {
-    const decision = onNavigationRequested(getController(), { url: navigation.url });
-    return typeof decision === 'number' ? decision === 1 : false;
+    if (isEngineScheme(navigation.url)) return true;
+    let decision: ReturnType<typeof onNavigationRequested>;
+    try {
+      decision = onNavigationRequested(getController(), { url: navigation.url });
+    } catch {
+      return false;
+    }
+    if (typeof decision === 'number') return decision === NavigationDecision.ALLOW;
+    Promise.resolve(decision).then(changeNothing, changeNothing);
+    return false;
   };
 }
