@@ -1,0 +1,71 @@
+import { useEffect, useMemo } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  useAnimatedValue,
+  View,
+  type ColorValue,
+} from 'react-native';
+
+/** One sweep of the segment across the track. */
+const SWEEP_DURATION_MS = 1500;
+/** Material's standard curve: a quick start that settles at the far end. */
+const SWEEP_EASING = Easing.bezier(0.4, 0, 0.2, 1);
+/** The moving segment's length, as a share of the track. */
+const SEGMENT_SHARE = 0.4;
+
+export interface IndeterminateProgressBarProps {
+  readonly width: number;
+  readonly height: number;
+  readonly color: ColorValue;
+  readonly trackColor: ColorValue;
+}
+
+/**
+ * A linear progress bar without a value: a segment that sweeps across the track
+ * from beyond its start to beyond its end, over and over, on the native driver.
+ */
+export function IndeterminateProgressBar({
+  width,
+  height,
+  color,
+  trackColor,
+}: IndeterminateProgressBarProps) {
+  const sweep = useAnimatedValue(0);
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: SWEEP_DURATION_MS,
+        easing: SWEEP_EASING,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+
+  const segmentWidth = width * SEGMENT_SHARE;
+  const translateX = useMemo(
+    () => sweep.interpolate({ inputRange: [0, 1], outputRange: [-segmentWidth, width] }),
+    [sweep, segmentWidth, width],
+  );
+
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      style={[styles.track, { width, height, backgroundColor: trackColor }]}
+    >
+      <Animated.View
+        style={{ width: segmentWidth, height, backgroundColor: color, transform: [{ translateX }] }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { overflow: 'hidden' },
+});
