@@ -1,20 +1,213 @@
-// Placeholder until the full settings record lands.
+// Everything the portal's browser view is created with. All of it is constant:
+// nothing here changes once the view exists. `null` leaves the engine's default.
 import { parseUrl } from '../../lib/url';
-import type {
-  BrowserCreationOptions,
-  BrowserRequest,
-  BrowserSettings,
+import {
+  CacheMode,
+  ContentInsetAdjustmentBehavior,
+  DarkRenderingStrategy,
+  ForcedDarkRendering,
+  OverScrollMode,
+  PreferredContentMode,
+  ScrollbarStyle,
+  TextSelectionGranularity,
+  VerticalScrollbarPosition,
+  type BrowserCreationOptions,
+  type BrowserRequest,
+  type BrowserSettings,
 } from '../../platform/browser/BrowserSettings';
 
 export const PORTAL_BROWSER_SETTINGS: BrowserSettings = {
-  javaScriptEnabled: true,
-  domStorageEnabled: true,
-  navigationInterceptionEnabled: true,
+  scriptingStorageAndPrivacy: {
+    javaScriptEnabled: true,
+    scriptsMayOpenWindowsWithoutUserAction: false,
+    domStorageEnabled: true,
+    webDatabasesEnabled: true,
+    formDataRemembered: true,
+    // Cookies, cache and web storage stay with the engine as for an ordinary view.
+    privateMode: false,
+    developerToolsInspection: false,
+    applicationCacheDirectory: null,
+  },
+  media: {
+    mediaPlaybackRequiresUserGesture: false,
+    inlineMediaPlayback: false,
+    pictureInPicturePlayback: true,
+    playbackOnOtherDevices: true,
+    audioPlaysInBackground: false,
+    pageElementsMayEnterFullScreen: true,
+    defaultVideoPoster: null,
+    styleSheetMediaType: null,
+  },
+  navigationInterceptionAndRequestHooks: {
+    // Every navigation goes to the link routing policy first.
+    navigationInterceptionEnabled: true,
+    onlyAsyncScriptRequestsIntercepted: true,
+    appServedUrlSchemes: [],
+    contentBlockingRules: [],
+    navigationLimitedToAppBoundDomains: false,
+    knownHostsUpgradedToHttps: true,
+    backForwardSwipeGestures: true,
+    linkPreviewOnLongPress: true,
+    noContextMenuOnLinkLongPress: false,
+    everyLoadedResourceReported: null,
+    downloadsReported: null,
+    navigationResponsesAsked: null,
+    renderingProcessLossReported: null,
+    resourceRequestsIntercepted: null,
+    scriptXhrRequestsIntercepted: null,
+    scriptFetchRequestsIntercepted: null,
+    cancelledSubFrameUrlPattern: null,
+    appAssetLoader: null,
+  },
+  zoomScalingAndLayout: {
+    zoomSupported: true,
+    builtInZoomControls: true,
+    onScreenZoomButtons: false,
+    textZoomPercent: 100,
+    initialScalePercent: 0,
+    wideViewport: true,
+    overviewMode: true,
+    pageZoomFactor: 1.0,
+    minimumZoomScale: 1.0,
+    maximumZoomScale: 1.0,
+    viewportMayScalePage: false,
+    pageScaleLimitsIgnored: false,
+    preferredContentMode: PreferredContentMode.RECOMMENDED,
+    textLayoutAlgorithm: null,
+  },
+  scrollingAndScrollbars: {
+    verticalScrollbar: false,
+    horizontalScrollbar: false,
+    verticalScrollingDisabled: false,
+    horizontalScrollingDisabled: false,
+    overScrollMode: OverScrollMode.IF_CONTENT_SCROLLS,
+    overScrollForbidden: false,
+    scrollbarStyle: ScrollbarStyle.INSIDE_OVERLAY,
+    verticalScrollbarPosition: VerticalScrollbarPosition.DEFAULT,
+    scrollbarsFadeWhenScrollingStops: true,
+    alwaysBounceVertically: false,
+    alwaysBounceHorizontally: false,
+    statusBarTapScrollsToTop: true,
+    scrollingByWholePages: false,
+    scrollingLockedToOneDirection: false,
+    scrollDecelerationRate: 'NORMAL',
+    contentInsetAdjustmentBehavior: ContentInsetAdjustmentBehavior.NEVER,
+    scrollIndicatorInsetsAdjustedAutomatically: false,
+    scrollbarFadeDelay: null,
+    scrollbarFadeDuration: null,
+    verticalScrollbarThumbColor: null,
+    verticalScrollbarTrackColor: null,
+    horizontalScrollbarThumbColor: null,
+    horizontalScrollbarTrackColor: null,
+    minimumViewportInset: null,
+    maximumViewportInset: null,
+  },
+  fontsAndText: {
+    standardFontFamily: 'sans-serif',
+    // Text asking for the generic serif family is drawn like unstyled text.
+    serifFontFamily: 'sans-serif',
+    sansSerifFontFamily: 'sans-serif',
+    fixedFontFamily: 'monospace',
+    cursiveFontFamily: 'cursive',
+    fantasyFontFamily: 'fantasy',
+    defaultFontSize: 16,
+    defaultFixedFontSize: 16,
+    minimumFontSize: 8,
+    minimumLogicalFontSize: 8,
+    defaultTextEncoding: 'UTF-8',
+    textSelectionGranularity: TextSelectionGranularity.DYNAMIC,
+    textSelectionAndInteraction: true,
+    findInPagePanel: false,
+    detectedDataTypes: ['NONE'],
+  },
+  cachingCookiesAndNetwork: {
+    cacheEnabled: true,
+    cacheMode: CacheMode.DEFAULT,
+    crossSiteCookies: true,
+    cookieStoreSharedWithSystem: false,
+    imagesLoadAutomatically: true,
+    networkImagesBlocked: false,
+    networkLoadsBlocked: false,
+    mixedContentMode: null,
+    userAgent: '',
+    applicationNameForUserAgent: '',
+    safeBrowsing: true,
+    fraudulentWebsiteWarnings: true,
+    geolocation: true,
+    applePay: false,
+    enterpriseAuthenticationAppLinkPolicy: true,
+    siteSpecificQuirks: true,
+    networkAvailable: null,
+    requestedWithHeaderOrigins: null,
+  },
+  fileAccess: {
+    fileAddressesMayBeLoaded: true,
+    contentProviderAddressesMayBeLoaded: true,
+    fileScriptsMayReadOtherFiles: false,
+    fileScriptsMayReachAnyOrigin: false,
+    directoryReadableByFilePages: null,
+  },
+  appearanceDarkRenderingAndMenus: {
+    forcedDarkRendering: ForcedDarkRendering.OFF,
+    darkRenderingStrategy: DarkRenderingStrategy.PREFER_WEB_THEME_OVER_USER_AGENT_DARKENING,
+    algorithmicDarkening: false,
+    transparentBackground: false,
+    contextMenuDisabled: false,
+    // The engine's error page stays; the portal's overlay covers it.
+    engineErrorPageDisabled: false,
+    keyboardAccessoryBarDisabled: false,
+    exemptFromColorInversion: false,
+    backgroundsPrinted: false,
+    drawingHeldUntilLoaded: false,
+    colorBehindPage: null,
+    textSelectionMenuItemsRemoved: null,
+  },
+  windowsAndRendering: {
+    // One view only: no page ever gets a second one.
+    multipleWindows: false,
+    hardwareAcceleration: true,
+    nativeViewComposition: true,
+    offScreenPreRaster: false,
+    takesInputFocusWhenCreated: true,
+    renderingProcessPriority: null,
+  },
+  frameAttributes: {
+    frameAllowList: null,
+    frameFullScreenAllowed: null,
+    frameContentSecurityPolicy: null,
+    frameName: null,
+    frameReferrerPolicy: null,
+    frameSandbox: null,
+  },
 };
 
-export const PORTAL_CREATION_OPTIONS: BrowserCreationOptions = { pullToRefreshEnabled: false };
+export const PORTAL_CREATION_OPTIONS: BrowserCreationOptions = {
+  // Pulling down at the top of a page does not reload it.
+  pullToRefresh: {
+    enabled: false,
+    color: null,
+    backgroundColor: null,
+    triggerDistance: null,
+    slingshotDistance: null,
+    indicatorSize: null,
+    title: null,
+  },
+  initialFile: null,
+  initialData: null,
+  userScripts: [],
+  contextMenu: { entries: [] },
+  windowId: null,
+  headlessViewId: null,
+  keepAliveId: null,
+};
 
-/** The request for the start address: the address alone, in normalised form. */
+/**
+ * The request for the start address: the address alone, in normalised form, so the
+ * view loads it with its own defaults and no method, header or body of the app's.
+ */
 export function initialRequestFor(portalUrl: string): BrowserRequest {
-  return { url: parseUrl(portalUrl)?.href ?? portalUrl };
+  const url = parseUrl(portalUrl);
+  // The build checks the address, so this only trips on a wiring mistake.
+  if (url === null) throw new Error(`The portal address is not an absolute URL: ${portalUrl}`);
+  return { url: url.href };
 }
