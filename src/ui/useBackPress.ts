@@ -1,5 +1,36 @@
-// Placeholder until the back-press binding of the portal page lands.
+import { useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
 export type BackAnswer = 'consumed' | 'letThrough';
 
-/** Routes every system back action to `handler`, which answers later. */
-export function useBackPress(_handler: () => Promise<BackAnswer>): void {}
+/**
+ * Routes every system back action to `handler`, which answers later.
+ *
+ * Android wants its answer at once, so the press is always taken here and, when
+ * the handler lets it through, the system's default back action is run
+ * afterwards. A handler that fails keeps the page where it is.
+ */
+export function useBackPress(handler: () => Promise<BackAnswer>): void {
+  const latestHandler = useRef(handler);
+  useEffect(() => {
+    latestHandler.current = handler;
+  }, [handler]);
+
+  useEffect(() => {
+    let mounted = true;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      latestHandler.current().then(
+        (answer) => {
+          // A page that went meanwhile no longer decides for the app.
+          if (mounted && answer === 'letThrough') BackHandler.exitApp();
+        },
+        () => {},
+      );
+      return true;
+    });
+    return () => {
+      mounted = false;
+      subscription.remove();
+    };
+  }, []);
+}

@@ -1,0 +1,61 @@
+import { act, render } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import { useBackPress, type BackAnswer } from './useBackPress';
+
+function Page({ onBack }: { onBack: () => Promise<BackAnswer> }) {
+  useBackPress(onBack);
+  return null;
+}
+
+let exitApp: jest.SpyInstance;
+
+beforeEach(() => {
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  exitApp.mockRestore();
+});
+
+function pressBack() {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+test('the latest handler decides each press', async () => {
+  const first = jest.fn(async (): Promise<BackAnswer> => 'consumed');
+  const second = jest.fn(async (): Promise<BackAnswer> => 'letThrough');
+  const { rerender } = await render(<Page onBack={first} />);
+  await rerender(<Page onBack={second} />);
+
+  pressBack();
+  await settle();
+
+  expect(first).not.toHaveBeenCalled();
+  expect(exitApp).toHaveBeenCalledTimes(1);
+});
+
+test('once the page is gone its late answer is dropped and presses go to the system', async () => {
+  let answer: (value: BackAnswer) => void = () => {};
+  const onBack = jest.fn(() => new Promise<BackAnswer>((resolve) => (answer = resolve)));
+  const { unmount } = await render(<Page onBack={onBack} />);
+
+  pressBack();
+  // Taken at once, while the answer is still to come.
+  expect(exitApp).not.toHaveBeenCalled();
+
+  await unmount();
+  answer('letThrough');
+  await settle();
+  expect(exitApp).not.toHaveBeenCalled();
+
+  pressBack();
+  expect(onBack).toHaveBeenCalledTimes(1);
+  expect(exitApp).toHaveBeenCalledTimes(1);
+});
