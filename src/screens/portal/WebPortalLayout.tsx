@@ -1,0 +1,69 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
+import { palette } from '../../theme/palette';
+import { DeterminateProgressBar } from '../../ui/DeterminateProgressBar';
+import { ConnectionErrorOverlay } from './ConnectionErrorOverlay';
+import { PROGRESS_BAR, PROGRESS_COMPLETE } from './portalConstants';
+import type { PortalFields } from './webPortalState';
+
+export interface WebPortalLayoutInput {
+  readonly fields: PortalFields;
+  readonly insets: EdgeInsets;
+  /** The browser view, created once by the page and handed in unchanged on every layout. */
+  readonly browserView: ReactNode;
+  readonly onRetry: () => void;
+}
+
+/**
+ * The portal page, drawn from its fields alone: the browser over the whole region
+ * within the safe-area insets, the load bar along its top edge while a load is
+ * under way, and the error overlay over both while the main page has failed.
+ */
+export function layoutWebPortal({
+  fields,
+  insets,
+  browserView,
+  onRetry,
+}: WebPortalLayoutInput): ReactElement {
+  const { _progress, _hasError } = fields;
+  return (
+    <View
+      style={[
+        styles.page,
+        {
+          paddingTop: insets.top,
+          paddingRight: insets.right,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+        },
+      ]}
+    >
+      <View style={styles.content}>
+        {/* Hidden from screen readers while the overlay covers it. */}
+        <View
+          style={StyleSheet.absoluteFill}
+          importantForAccessibility={_hasError ? 'no-hide-descendants' : 'auto'}
+        >
+          {browserView}
+        </View>
+        {_progress < PROGRESS_COMPLETE && (
+          <DeterminateProgressBar
+            value={_progress}
+            color={PROGRESS_BAR.color}
+            trackColor={PROGRESS_BAR.trackColor}
+            style={styles.progressBar}
+          />
+        )}
+        {_hasError && <ConnectionErrorOverlay onRetry={onRetry} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.backgroundBlack },
+  content: { flex: 1 },
+  progressBar: { position: 'absolute', top: 0, left: 0, right: 0, height: PROGRESS_BAR.height },
+});
