@@ -34,6 +34,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // Android 13 reads media through the picker, and Android 10 writes without a permission.
     ['./plugins/withPermissionLimits', { READ_EXTERNAL_STORAGE: 32, WRITE_EXTERNAL_STORAGE: 28 }],
+    // Lets Linking see the apps that take the schemes in config/externalSchemes.json.
+    './plugins/withExternalAppQueries',
   ],
   extra: {
     portalUrl: resolvePortalUrl(process.env[PORTAL_URL_VARIABLE]),
