@@ -1,0 +1,91 @@
+import { useEffect } from 'react';
+import { Animated, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+
+import { usePageStack } from '../../app/PageHost';
+import { textStyles } from '../../theme/textStyles';
+import { IndeterminateProgressBar } from '../../ui/IndeterminateProgressBar';
+import { WebPortalScreen } from '../portal/WebPortalScreen';
+import {
+  ACTIVITY_BAR,
+  EMBLEM,
+  FADE_DURATION_MS,
+  FADE_EASING,
+  FADE_OPACITY,
+  GAPS,
+  HAND_OVER_DELAY_MS,
+  SPLASH_BACKGROUND,
+  SPLASH_TEXTS,
+} from './splashConstants';
+
+/**
+ * The brand screen the app opens with. Its content fades in, and a fixed time
+ * after it was set up it replaces itself by the portal page; the two run
+ * independently, and a later render restarts neither.
+ */
+export function SplashScreen() {
+  const { replace } = usePageStack();
+  const fadeAnimation = useAnimatedValue(FADE_OPACITY.begin);
+
+  useEffect(() => {
+    // On the native driver, so the fade only changes the group's opacity and
+    // never lays the group out again.
+    const fadeIn = Animated.timing(fadeAnimation, {
+      toValue: FADE_OPACITY.end,
+      duration: FADE_DURATION_MS,
+      easing: FADE_EASING,
+      useNativeDriver: true,
+    });
+    fadeIn.start();
+    return () => fadeIn.stop();
+  }, [fadeAnimation]);
+
+  useEffect(() => {
+    const openPortal = () => replace(WebPortalScreen);
+    // Cleared at teardown, so a splash that is gone never hands over.
+    const timer = setTimeout(openPortal, HAND_OVER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [replace]);
+
+  return (
+    <View style={styles.page}>
+      <Animated.View style={[styles.content, { opacity: fadeAnimation }]}>
+        <View style={styles.emblem}>
+          <Text style={textStyles.splashEmblemLetter}>{SPLASH_TEXTS.emblemLetter}</Text>
+        </View>
+        <Text style={[textStyles.splashTitle, styles.title]}>{SPLASH_TEXTS.title}</Text>
+        <Text style={[textStyles.splashSubtitle, styles.subtitle]}>{SPLASH_TEXTS.subtitle}</Text>
+        <IndeterminateProgressBar
+          width={ACTIVITY_BAR.width}
+          height={ACTIVITY_BAR.height}
+          color={ACTIVITY_BAR.color}
+          trackColor={ACTIVITY_BAR.trackColor}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: SPLASH_BACKGROUND,
+    justifyContent: 'center',
+  },
+  content: {
+    alignItems: 'center',
+  },
+  emblem: {
+    width: EMBLEM.size,
+    height: EMBLEM.size,
+    borderRadius: EMBLEM.size / 2,
+    // A view's border lies inside its outline.
+    borderWidth: EMBLEM.ringWidth,
+    borderColor: EMBLEM.ringColor,
+    boxShadow: [EMBLEM.glow],
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: GAPS.belowEmblem,
+  },
+  title: { marginBottom: GAPS.belowTitle },
+  subtitle: { marginBottom: GAPS.belowSubtitle },
+});
