@@ -1,0 +1,6 @@
+import { main } from './src/app/main';
+import { registerPlatformBindings } from './src/platform';
+
+// The platform's bindings are in place before the app starts.
+registerPlatformBindings();
+main();
