@@ -12,6 +12,8 @@ import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import { renderBrandAssets } from './brand-assets.mjs';
+
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const brand = JSON.parse(readFileSync(join(root, 'src/theme/brand.json'), 'utf8'));
@@ -51,3 +53,4 @@ function render({ source, color, base, output }) {
 }
 
 for (const job of JOBS) render(job);
+renderBrandAssets();
