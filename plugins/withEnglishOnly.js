@@ -1,0 +1,60 @@
+// The app's texts are English constants, so the app says it speaks English only:
+// the build keeps no other language's resources from its libraries, and Android
+// 13's per-app language setting offers English (United States) alone.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const {
+  AndroidConfig,
+  withAndroidManifest,
+  withAppBuildGradle,
+  withDangerousMod,
+} = require('expo/config-plugins');
+
+const RESOURCE_LANGUAGE = 'en';
+const APP_LOCALE = 'en-US';
+const LOCALE_CONFIG_NAME = 'locales_config';
+
+const LOCALE_CONFIG_XML =
+  '<?xml version="1.0" encoding="utf-8"?>\n' +
+  '<locale-config xmlns:android="http://schemas.android.com/apk/res/android">\n' +
+  `  <locale android:name="${APP_LOCALE}"/>\n` +
+  '</locale-config>\n';
+
+const RESOURCE_LINE = `resourceConfigurations += ["${RESOURCE_LANGUAGE}"]`;
+
+/** Adds the language filter to the app's defaultConfig block, once. */
+function keepEnglishResources(buildGradle) {
+  if (buildGradle.includes(RESOURCE_LINE)) return buildGradle;
+  const opening = /defaultConfig\s*\{\n/;
+  if (!opening.test(buildGradle)) {
+    throw new Error('app/build.gradle has no defaultConfig block to add the language filter to');
+  }
+  return buildGradle.replace(opening, (block) => `${block}        ${RESOURCE_LINE}\n`);
+}
+
+const withEnglishOnly = (config) => {
+  config = withAppBuildGradle(config, (modConfig) => {
+    if (modConfig.modResults.language !== 'groovy') {
+      throw new Error('Only a Groovy app/build.gradle can get the language filter');
+    }
+    modConfig.modResults.contents = keepEnglishResources(modConfig.modResults.contents);
+    return modConfig;
+  });
+  config = withAndroidManifest(config, (modConfig) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
+    application.$['android:localeConfig'] = `@xml/${LOCALE_CONFIG_NAME}`;
+    return modConfig;
+  });
+  return withDangerousMod(config, [
+    'android',
+    (modConfig) => {
+      const dir = path.join(modConfig.modRequest.platformProjectRoot, 'app/src/main/res/xml');
+      fs.mkdirSync(dir, { recursive: true });
+      fs.writeFileSync(path.join(dir, `${LOCALE_CONFIG_NAME}.xml`), LOCALE_CONFIG_XML);
+      return modConfig;
+    },
+  ]);
+};
+
+module.exports = withEnglishOnly;
