@@ -1,15 +1,26 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import {
+  ANDROID_PACKAGE_VARIABLE,
+  resolveAndroidPackage,
+  resolveAppVersion,
+} from './config/androidBuild';
+import { BRAND_ASSETS, SPLASH_IMAGE_WIDTH } from './config/brandAssets';
+import packageJson from './package.json';
 import brand from './src/theme/brand.json';
 
 // Plain CommonJS, so the config loader can evaluate it without a TypeScript step.
 const { resolvePortalUrl, PORTAL_URL_VARIABLE } = require('./config/portalUrl');
 
+// The one place the version is set: package.json.
+const { versionName, versionCode } = resolveAppVersion(packageJson.version);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: brand.appName,
   slug: 'orvanel-vip',
-  version: '1.0.0',
+  version: versionName,
+  icon: BRAND_ASSETS.icon,
   orientation: 'default',
   // One dark theme whatever the device's setting.
   userInterfaceStyle: 'dark',
@@ -17,7 +28,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   primaryColor: brand.accentGold,
   platforms: ['android', 'web'],
   android: {
-    package: 'vip.orvanel.app',
+    package: resolveAndroidPackage(process.env[ANDROID_PACKAGE_VARIABLE]),
+    versionCode,
+    adaptiveIcon: {
+      foregroundImage: BRAND_ASSETS.adaptiveForeground,
+      backgroundColor: brand.backgroundBlack,
+      monochromeImage: BRAND_ASSETS.adaptiveMonochrome,
+    },
     // Exactly what the app uses: the network, the camera for the page's photo
     // capture, and shared storage on the versions without the system picker.
     permissions: ['INTERNET', 'CAMERA', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'],
@@ -30,12 +47,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-navigation-bar', { style: 'dark' }],
     [
       'expo-splash-screen',
-      { backgroundColor: brand.backgroundBlack, dark: { backgroundColor: brand.backgroundBlack } },
+      {
+        backgroundColor: brand.backgroundBlack,
+        dark: { backgroundColor: brand.backgroundBlack },
+        image: BRAND_ASSETS.splash,
+        imageWidth: SPLASH_IMAGE_WIDTH,
+      },
     ],
     // Android 13 reads media through the picker, and Android 10 writes without a permission.
     ['./plugins/withPermissionLimits', { READ_EXTERNAL_STORAGE: 32, WRITE_EXTERNAL_STORAGE: 28 }],
     // Lets Linking see the apps that take the schemes in config/externalSchemes.json.
     './plugins/withExternalAppQueries',
+    './plugins/withNoCleartextTraffic',
+    './plugins/withEnglishOnly',
   ],
   extra: {
     portalUrl: resolvePortalUrl(process.env[PORTAL_URL_VARIABLE]),
