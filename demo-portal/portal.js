@@ -1,0 +1,3 @@
+document.getElementById('open-window').addEventListener('click', () => {
+  window.open('second.html', '_blank');
+});

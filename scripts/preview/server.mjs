@@ -1,0 +1,193 @@
+// One local HTTP server for the web preview: the exported app at "/" and the
+// demo portal under "/portal/". Both share one origin, so the app's frame can
+// watch the portal's documents, history and links.
+import { createReadStream } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import path from 'node:path';
+
+import { URL } from 'whatwg-url-minimum';
+
+export const PORTAL_PATH = '/portal/';
+
+/** The demo page that arrives in parts, and the marker between its parts. */
+const SLOW_PAGE = 'slow.html';
+const SLOW_PART_MARKER = '<!-- part -->';
+const SLOW_PAGE_MS = 3000;
+const NOT_FOUND_PAGE = 'not-found.html';
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+const COMMON_HEADERS = { 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' };
+
+function contentType(file) {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** The file under `root` that `relative` names, or null when it would leave `root`. */
+function resolveInside(root, relative) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(relative);
+  } catch {
+    return null;
+  }
+  const file = path.resolve(root, `.${path.posix.sep}${decoded}`);
+  const inside = file === root || file.startsWith(root + path.sep);
+  const hidden = decoded.split('/').some((segment) => segment.startsWith('.'));
+  return inside && !hidden ? file : null;
+}
+
+async function isFile(file) {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function sendFile(res, file, status = 200) {
+  res.writeHead(status, { ...COMMON_HEADERS, 'Content-Type': contentType(file) });
+  if (res.req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  createReadStream(file).pipe(res);
+}
+
+function sendText(res, status, text) {
+  res.writeHead(status, { ...COMMON_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(res.req.method === 'HEAD' ? undefined : text);
+}
+
+/** Sends the page in its parts, spread over SLOW_PAGE_MS, so the browser shows it arriving. */
+async function sendInParts(res, file) {
+  const parts = (await readFile(file, 'utf8')).split(SLOW_PART_MARKER);
+  res.writeHead(200, { ...COMMON_HEADERS, 'Content-Type': contentType(file) });
+  if (res.req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  const gap = SLOW_PAGE_MS / Math.max(parts.length - 1, 1);
+  let next = 0;
+  let timer;
+  const sendNext = () => {
+    res.write(parts[next]);
+    next += 1;
+    if (next === parts.length) {
+      res.end();
+      return;
+    }
+    timer = setTimeout(sendNext, gap);
+  };
+  res.on('close', () => clearTimeout(timer));
+  sendNext();
+}
+
+async function servePortal(res, portalDir, relative) {
+  const page = relative === '' ? 'index.html' : relative;
+  const file = resolveInside(portalDir, page);
+  if (file === null || !(await isFile(file)) || page === NOT_FOUND_PAGE) {
+    sendFile(res, path.join(portalDir, NOT_FOUND_PAGE), 404);
+  } else if (page === SLOW_PAGE) {
+    await sendInParts(res, file);
+  } else {
+    sendFile(res, file);
+  }
+}
+
+async function serveApp(res, appDir, pathname) {
+  const index = path.join(appDir, 'index.html');
+  if (!(await isFile(index))) {
+    sendText(res, 503, 'The web bundle is still being built; reload in a moment.');
+    return;
+  }
+  const file = resolveInside(appDir, pathname.slice(1));
+  if (file !== null && (await isFile(file))) {
+    sendFile(res, file);
+  } else if (path.extname(pathname) === '') {
+    // The app is one page: any address without a file extension gets it.
+    sendFile(res, index);
+  } else {
+    sendText(res, 404, 'Not found');
+  }
+}
+
+async function handle(req, res, { appDir, portalDir }) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { ...COMMON_HEADERS, Allow: 'GET, HEAD' });
+    res.end();
+    return;
+  }
+  const { pathname } = new URL(req.url ?? '/', 'http://preview.invalid');
+  if (pathname === PORTAL_PATH.slice(0, -1)) {
+    res.writeHead(301, { ...COMMON_HEADERS, Location: PORTAL_PATH });
+    res.end();
+  } else if (pathname.startsWith(PORTAL_PATH)) {
+    await servePortal(res, portalDir, pathname.slice(PORTAL_PATH.length));
+  } else {
+    await serveApp(res, appDir, pathname);
+  }
+}
+
+/**
+ * A preview server for the app exported into `appDir` and the demo portal in
+ * `portalDir`. It can be stopped and started again on the same port, which is
+ * how the end-to-end tests take the portal away and bring it back.
+ */
+export function createPreviewServer({ appDir, portalDir }) {
+  const roots = { appDir: path.resolve(appDir), portalDir: path.resolve(portalDir) };
+  const server = createServer((req, res) => {
+    handle(req, res, roots).catch((error) => {
+      if (!res.headersSent) sendText(res, 500, String(error));
+      else res.destroy();
+    });
+  });
+  let address = null;
+
+  return {
+    /** Listens on `host`; port 0 picks a free port, which later starts reuse. */
+    async start({ host = '127.0.0.1', port = address?.port ?? 0 } = {}) {
+      await new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          resolve();
+        });
+      });
+      const { port: boundPort } = server.address();
+      address = { host, port: boundPort };
+      return this.origin;
+    },
+
+    /** Stops listening and drops every open connection, as a server that went away. */
+    async stop() {
+      if (!server.listening) return;
+      const closed = new Promise((resolve) => server.close(() => resolve()));
+      server.closeAllConnections();
+      await closed;
+    },
+
+    get origin() {
+      if (address === null) throw new Error('The preview server has not been started');
+      return `http://${address.host}:${address.port}`;
+    },
+
+    get portalUrl() {
+      return `${this.origin}${PORTAL_PATH}`;
+    },
+  };
+}
