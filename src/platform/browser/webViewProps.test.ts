@@ -24,82 +24,10 @@ function withOptions(change: Partial<BrowserCreationOptions>): BrowserCreationOp
   return { ...OPTIONS, ...change };
 }
 
+// What the engine receives for the portal's own settings is tested through the
+// portal page, in portalBrowserView.test.tsx.
 describe('webViewPropsFor the portal settings', () => {
-  const props: Record<string, unknown> = webViewPropsFor(SETTINGS, OPTIONS);
-
-  test.each([
-    // scripting, storage and privacy
-    ['javaScriptEnabled', true],
-    ['javaScriptCanOpenWindowsAutomatically', false],
-    ['saveFormDataDisabled', false],
-    ['incognito', false],
-    ['webviewDebuggingEnabled', false],
-    // media
-    ['mediaPlaybackRequiresUserAction', false],
-    ['allowsFullscreenVideo', true],
-    ['allowsInlineMediaPlayback', false],
-    // navigation interception and request hooks
-    ['allowsBackForwardNavigationGestures', true],
-    ['limitsNavigationsToAppBoundDomains', false],
-    // zoom, scaling and layout
-    ['setBuiltInZoomControls', true],
-    ['setDisplayZoomControls', false],
-    ['textZoom', 100],
-    ['scalesPageToFit', true],
-    ['contentMode', 'recommended'],
-    // scrolling and scrollbars
-    ['overScrollMode', 'content'],
-    ['showsVerticalScrollIndicator', false],
-    ['showsHorizontalScrollIndicator', false],
-    ['scrollEnabled', true],
-    ['decelerationRate', 'normal'],
-    ['contentInsetAdjustmentBehavior', 'never'],
-    // fonts and text
-    ['minimumFontSize', 8],
-    ['dataDetectorTypes', ['none']],
-    // caching, cookies and network
-    ['cacheEnabled', true],
-    ['cacheMode', 'LOAD_DEFAULT'],
-    ['thirdPartyCookiesEnabled', true],
-    ['geolocationEnabled', true],
-    // file access
-    ['allowFileAccess', true],
-    ['allowFileAccessFromFileURLs', false],
-    ['allowUniversalAccessFromFileURLs', false],
-    // appearance, dark rendering and menus
-    ['forceDarkOn', false],
-    ['hideKeyboardAccessoryView', false],
-    // windows and rendering
-    ['setSupportMultipleWindows', false],
-    ['androidLayerType', 'none'],
-    // creation options
-    ['pullToRefreshEnabled', false],
-  ])('sets %s to %j', (prop, value) => {
-    expect(props[prop]).toEqual(value);
-  });
-
-  test.each([
-    // The engine's own user agent, with nothing appended.
-    'userAgent',
-    'applicationNameForUserAgent',
-    // Left empty: the engine's default.
-    'mixedContentMode',
-    'allowingReadAccessToURL',
-    'suppressMenuItems',
-    // The empty context menu: a given list would replace the selection menu.
-    'menuItems',
-    // No user scripts, no preloaded page, no handlers, nothing of the binding's.
-    'injectedJavaScript',
-    'injectedJavaScriptBeforeContentLoaded',
-    'source',
-    'originWhitelist',
-    'onShouldStartLoadWithRequest',
-    'onFileDownload',
-    'onRenderProcessGone',
-    'style',
-  ])('leaves %s out', (prop) => {
-    expect(props).not.toHaveProperty(prop);
-  });
+  const props = webViewPropsFor(SETTINGS, OPTIONS);
 
   test('is frozen and the same object on every call', () => {
     expect(Object.isFrozen(props)).toBe(true);
