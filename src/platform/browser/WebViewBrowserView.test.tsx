@@ -1,0 +1,355 @@
+import { act, render } from '@testing-library/react-native';
+
+import {
+  PORTAL_BROWSER_SETTINGS,
+  PORTAL_CREATION_OPTIONS,
+} from '../../screens/portal/browserSettings';
+import {
+  latestMockEngineView,
+  mockEngineViews,
+  resetMockEngine,
+  type NativeEngineEvent,
+} from '../testing/mockWebView';
+import type { BrowserController } from './BrowserController';
+import type { BrowserViewProps } from './BrowserView';
+import { MAX_RENDERER_RECREATIONS, RENDERER_RECREATION_WINDOW_MS } from './browserSession';
+import { NavigationDecision } from './NavigationDecision';
+import { WebViewBrowserView } from './WebViewBrowserView';
+
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('../testing/mockWebView').mockWebViewModule,
+);
+
+const PORTAL = 'https://portal.example/';
+const NEWS = 'https://portal.example/news';
+const TAG = 7;
+
+// Payloads as the library's Android side builds them (createWebViewEvent): `loading`
+// is "no failure since the page started and progress below 100".
+const at = (url: string, loading: boolean, canGoBack = false) => ({
+  target: TAG,
+  url,
+  loading,
+  title: '',
+  canGoBack,
+  canGoForward: false,
+});
+// Progress events carry no `loading`, and the fraction comes from a float.
+const progress = (fraction: number, url: string, canGoBack = false) => ({
+  target: TAG,
+  url,
+  title: '',
+  canGoBack,
+  canGoForward: false,
+  progress: fraction,
+});
+const failure = (url: string, canGoBack = false) => ({
+  ...at(url, false, canGoBack),
+  code: -2,
+  description: 'net::ERR_INTERNET_DISCONNECTED',
+});
+
+type Step = readonly [NativeEngineEvent, object] | 'reload' | 'goBack';
+
+const PAGE_LOADS: readonly Step[] = [
+  ['loadingProgress', progress(0.10000000149011612, PORTAL)],
+  ['loadingStart', at(PORTAL, true)],
+  ['loadingProgress', progress(0.699999988079071, PORTAL)],
+  ['loadingProgress', progress(1, PORTAL)],
+  ['loadingFinish', at(PORTAL, false)],
+];
+const PAGE_LOADED = [
+  'progress 10',
+  `started ${PORTAL}`,
+  'progress 70',
+  'progress 100',
+  `stopped ${PORTAL}`,
+];
+
+// The engine reports the failure, then commits its own error page to the history.
+const PAGE_FAILS: readonly Step[] = [
+  ['loadingProgress', progress(0.10000000149011612, PORTAL)],
+  ['loadingFinish', at(PORTAL, false)],
+  ['loadingError', failure(PORTAL)],
+  ['loadingStart', at(PORTAL, false)],
+  ['loadingProgress', progress(1, PORTAL)],
+];
+const PAGE_FAILED = [
+  'progress 10',
+  `stopped ${PORTAL}`,
+  `failed ${PORTAL} -2 net::ERR_INTERNET_DISCONNECTED`,
+  'progress 100',
+];
+
+/** Handlers that write down each event, and the controller it came with. */
+function recordingProps() {
+  const reports: string[] = [];
+  const controllers: BrowserController[] = [];
+  const handedWithEvents = new Set<BrowserController>();
+  const report = (controller: BrowserController, text: string) => {
+    handedWithEvents.add(controller);
+    reports.push(text);
+  };
+  const props: BrowserViewProps = {
+    initialRequest: { url: PORTAL },
+    settings: PORTAL_BROWSER_SETTINGS,
+    creationOptions: PORTAL_CREATION_OPTIONS,
+    onBrowserCreated: (controller) => {
+      controllers.push(controller);
+      reports.push('created');
+    },
+    onLoadStarted: (c, url) => report(c, `started ${url}`),
+    onLoadStopped: (c, url) => report(c, `stopped ${url}`),
+    onLoadFailed: (c, url, code, description) => report(c, `failed ${url} ${code} ${description}`),
+    onProgressChanged: (c, percent) => report(c, `progress ${percent}`),
+    onNavigationRequested: () => NavigationDecision.ALLOW,
+  };
+  const controller = () => {
+    const latest = controllers.at(-1);
+    if (latest === undefined) throw new Error('No view was reported created');
+    return latest;
+  };
+  return { props, reports, controllers, handedWithEvents, controller };
+}
+
+async function renderBrowser() {
+  const recording = recordingProps();
+  const screen = await render(<WebViewBrowserView {...recording.props} />);
+  return { ...recording, screen };
+}
+
+function run(steps: readonly Step[], controller: () => BrowserController) {
+  for (const step of steps) {
+    if (step === 'reload' || step === 'goBack') {
+      act(() => {
+        void controller()[step]();
+      });
+    } else {
+      latestMockEngineView().emit(step[0], step[1]);
+    }
+  }
+}
+
+beforeEach(resetMockEngine);
+
+describe('what the engine reports becomes the view events', () => {
+  test.each<[string, readonly Step[], readonly string[]]>([
+    ['a page that loads', PAGE_LOADS, PAGE_LOADED],
+    ['a main-frame failure', PAGE_FAILS, PAGE_FAILED],
+    [
+      'a retry that succeeds',
+      [...PAGE_FAILS, 'reload', ...PAGE_LOADS],
+      [...PAGE_FAILED, ...PAGE_LOADED],
+    ],
+    [
+      'a retry that fails again',
+      [...PAGE_FAILS, 'reload', ...PAGE_FAILS],
+      [...PAGE_FAILED, ...PAGE_FAILED],
+    ],
+    [
+      'a step back after a failed link',
+      [
+        ...PAGE_LOADS,
+        ['loadingProgress', progress(0.10000000149011612, PORTAL)],
+        ['loadingFinish', at(NEWS, false, true)],
+        ['loadingError', failure(NEWS, true)],
+        ['loadingStart', at(NEWS, false, true)],
+        'goBack',
+        ['loadingStart', at(PORTAL, true)],
+        ['loadingFinish', at(PORTAL, false)],
+      ],
+      [
+        ...PAGE_LOADED,
+        'progress 10',
+        `stopped ${NEWS}`,
+        `failed ${NEWS} -2 net::ERR_INTERNET_DISCONNECTED`,
+        `started ${PORTAL}`,
+        `stopped ${PORTAL}`,
+      ],
+    ],
+    [
+      'history changes within the page (pushState, then a hash)',
+      [
+        ...PAGE_LOADS,
+        ['loadingStart', at(`${PORTAL}account`, false, true)],
+        ['loadingStart', at(`${PORTAL}account#orders`, false, true)],
+        ['loadingFinish', at(`${PORTAL}account#orders`, false, true)],
+      ],
+      [...PAGE_LOADED, `stopped ${PORTAL}account#orders`],
+    ],
+    [
+      'a page with an HTTP error status',
+      [
+        ['loadingStart', at(`${PORTAL}missing`, true)],
+        ['httpError', { ...at(`${PORTAL}missing`, true), statusCode: 404, description: '' }],
+        ['loadingFinish', at(`${PORTAL}missing`, false)],
+      ],
+      [`started ${PORTAL}missing`, `stopped ${PORTAL}missing`],
+    ],
+  ])('%s', async (_name, steps, expected) => {
+    const { reports, controller } = await renderBrowser();
+
+    run(steps, controller);
+
+    expect(reports).toEqual(['created', ...expected]);
+  });
+
+  test('the library draws neither its error view nor its spinner over the page', async () => {
+    const { screen, controller } = await renderBrowser();
+
+    run(PAGE_FAILS, controller);
+    expect(screen.getByTestId('engine-view')).toBeEmptyElement();
+    run(['reload'], controller);
+    expect(screen.getByTestId('engine-view')).toBeEmptyElement();
+  });
+
+  test('every link goes to the navigation handler, whatever its scheme', async () => {
+    const asked: [BrowserController, string | null | undefined][] = [];
+    const recording = recordingProps();
+    await render(
+      <WebViewBrowserView
+        {...recording.props}
+        onNavigationRequested={(c, navigation) => {
+          asked.push([c, navigation.url]);
+          return navigation.url?.startsWith('tel:')
+            ? NavigationDecision.CANCEL
+            : NavigationDecision.ALLOW;
+        }}
+      />,
+    );
+
+    latestMockEngineView().navigate('tel:+4930123456');
+    latestMockEngineView().navigate(NEWS);
+
+    expect(asked).toEqual([
+      [recording.controller(), 'tel:+4930123456'],
+      [recording.controller(), NEWS],
+    ]);
+    expect(latestMockEngineView().allowedNavigations).toEqual([NEWS]);
+  });
+});
+
+describe('the controller', () => {
+  test('is reported created at mount, before any event, and every event carries it', async () => {
+    const { reports, controllers, handedWithEvents, controller } = await renderBrowser();
+    expect(reports).toEqual(['created']);
+
+    run([...PAGE_LOADS, ...PAGE_FAILS], controller);
+
+    expect(controllers).toHaveLength(1);
+    expect([...handedWithEvents]).toEqual(controllers);
+  });
+
+  test('answers canGoBack from the latest event and drives the engine', async () => {
+    const { controller } = await renderBrowser();
+    const view = latestMockEngineView();
+
+    expect(await controller().canGoBack()).toBe(false);
+    view.emit('loadingStart', at(NEWS, true, true));
+    expect(await controller().canGoBack()).toBe(true);
+    view.emit('loadingProgress', progress(0.5, PORTAL, false));
+    expect(await controller().canGoBack()).toBe(false);
+
+    await act(() => controller().reload());
+    await act(() => controller().goBack());
+    // The portal's settings have the view take the input focus when created.
+    expect(view.commands).toEqual(['requestFocus', 'reload', 'goBack']);
+  });
+
+  test('reaches nothing once the view is torn down', async () => {
+    const { controller, screen } = await renderBrowser();
+    const view = latestMockEngineView();
+    view.emit('loadingStart', at(NEWS, true, true));
+
+    screen.unmount();
+    await controller().reload();
+    await controller().goBack();
+
+    expect(view.commands).toEqual(['requestFocus']);
+    expect(await controller().canGoBack()).toBe(false);
+  });
+});
+
+test('a redraw with other props hands the engine nothing new', async () => {
+  const first = recordingProps();
+  const later = recordingProps();
+  const screen = await render(<WebViewBrowserView {...first.props} />);
+
+  for (const url of [NEWS, `${PORTAL}other`]) {
+    screen.rerender(<WebViewBrowserView {...later.props} initialRequest={{ url }} />);
+  }
+  latestMockEngineView().emit('loadingStart', at(PORTAL, true));
+
+  expect(mockEngineViews).toHaveLength(1);
+  expect(latestMockEngineView().renders).toHaveLength(1);
+  expect(latestMockEngineView().props.source).toEqual({ uri: PORTAL });
+  expect(first.reports).toEqual(['created', `started ${PORTAL}`]);
+  expect(later.reports).toEqual([]);
+});
+
+describe('a lost renderer', () => {
+  const lose = () =>
+    latestMockEngineView().emit('renderProcessGone', { ...at(PORTAL, false), didCrash: true });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('gets a new view on the last page, with a new controller', async () => {
+    const { reports, controllers, controller } = await renderBrowser();
+    run(PAGE_LOADS, controller);
+    latestMockEngineView().emit('loadingStart', at(`${PORTAL}account`, false));
+    const dead = latestMockEngineView();
+
+    lose();
+    dead.emit('loadingFinish', at(PORTAL, false));
+
+    expect(mockEngineViews).toHaveLength(2);
+    expect(dead.mounted).toBe(false);
+    expect(latestMockEngineView().props.source).toEqual({ uri: `${PORTAL}account` });
+    expect(reports).toEqual(['created', ...PAGE_LOADED, 'created']);
+    expect(controllers[1]).not.toBe(controllers[0]);
+
+    await act(() => controllers[0]!.reload());
+    await act(() => controllers[1]!.reload());
+    expect(dead.commands).toEqual(['requestFocus']);
+    expect(latestMockEngineView().commands).toEqual(['requestFocus', 'reload']);
+  });
+
+  test('reopens the start page when no page was seen', async () => {
+    await renderBrowser();
+
+    lose();
+
+    expect(latestMockEngineView().props.source).toEqual({ uri: PORTAL });
+  });
+
+  test('past the rebuilds a minute allows, is a load failure until the page reloads', async () => {
+    const { reports, controller } = await renderBrowser();
+
+    for (let i = 0; i < MAX_RENDERER_RECREATIONS; i += 1) lose();
+    reports.length = 0;
+    lose();
+
+    expect(mockEngineViews).toHaveLength(MAX_RENDERER_RECREATIONS + 1);
+    expect(latestMockEngineView().mounted).toBe(false);
+    expect(reports).toEqual([`failed null -1 The page's renderer process is gone`]);
+    expect(await controller().canGoBack()).toBe(false);
+
+    await act(() => controller().reload());
+
+    expect(mockEngineViews).toHaveLength(MAX_RENDERER_RECREATIONS + 2);
+    expect(reports.at(-1)).toBe('created');
+  });
+
+  test('rebuilds on its own again once the minute has passed', async () => {
+    await renderBrowser();
+
+    for (let i = 0; i < MAX_RENDERER_RECREATIONS; i += 1) lose();
+    jest.advanceTimersByTime(RENDERER_RECREATION_WINDOW_MS);
+    lose();
+
+    expect(mockEngineViews).toHaveLength(MAX_RENDERER_RECREATIONS + 2);
+    expect(latestMockEngineView().mounted).toBe(true);
+  });
+});
