@@ -8,7 +8,9 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, StyleSheet, useAnimatedValue } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '../ui/animationDriver';
 
 /** A page: a component drawn full screen, without parameters. */
 export type Page = ComponentType;
@@ -63,7 +65,7 @@ export function PageHost({ firstPage }: { firstPage: Page }) {
 
 /** The first page is there at once; a page that replaces another fades in. */
 function PageFrame({ entering, children }: { entering: boolean; children: ReactNode }) {
-  const opacity = useAnimatedValue(entering ? 0 : 1);
+  const [opacity] = useState(() => new Animated.Value(entering ? 0 : 1));
 
   useEffect(() => {
     if (!entering) return;
@@ -71,7 +73,7 @@ function PageFrame({ entering, children }: { entering: boolean; children: ReactN
       toValue: 1,
       duration: PAGE_ENTER_TRANSITION.durationMs,
       easing: PAGE_ENTER_TRANSITION.easing,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     fadeIn.start();
     return () => fadeIn.stop();

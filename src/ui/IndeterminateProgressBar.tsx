@@ -1,17 +1,12 @@
-import { useEffect, useMemo } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  useAnimatedValue,
-  View,
-  type ColorValue,
-} from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type ColorValue } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from './animationDriver';
 
 /** One sweep of the segment across the track. */
 const SWEEP_DURATION_MS = 1500;
-/** Material's standard curve: a quick start that settles at the far end. */
-const SWEEP_EASING = Easing.bezier(0.4, 0, 0.2, 1);
+/** An even pace, so some of the segment is always on the track. */
+const SWEEP_EASING = Easing.linear;
 /** The moving segment's length, as a share of the track. */
 const SEGMENT_SHARE = 0.4;
 
@@ -32,7 +27,7 @@ export function IndeterminateProgressBar({
   color,
   trackColor,
 }: IndeterminateProgressBarProps) {
-  const sweep = useAnimatedValue(0);
+  const [sweep] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -40,7 +35,7 @@ export function IndeterminateProgressBar({
         toValue: 1,
         duration: SWEEP_DURATION_MS,
         easing: SWEEP_EASING,
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();

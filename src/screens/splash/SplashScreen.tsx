@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
-import { Animated, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { usePageStack } from '../../app/PageHost';
 import { textStyles } from '../../theme/textStyles';
+import { USE_NATIVE_DRIVER } from '../../ui/animationDriver';
 import { IndeterminateProgressBar } from '../../ui/IndeterminateProgressBar';
 import { WebPortalScreen } from '../portal/WebPortalScreen';
 import {
@@ -24,7 +25,8 @@ import {
  */
 export function SplashScreen() {
   const { replace } = usePageStack();
-  const fadeAnimation = useAnimatedValue(FADE_OPACITY.begin);
+  // Created once, for the page's whole life.
+  const [fadeAnimation] = useState(() => new Animated.Value(FADE_OPACITY.begin));
 
   useEffect(() => {
     // On the native driver, so the fade only changes the group's opacity and
@@ -33,7 +35,7 @@ export function SplashScreen() {
       toValue: FADE_OPACITY.end,
       duration: FADE_DURATION_MS,
       easing: FADE_EASING,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     fadeIn.start();
     return () => fadeIn.stop();
