@@ -43,8 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     ['expo-status-bar', { style: 'light' }],
-    // 'dark' is the bar style with pale buttons.
-    ['expo-navigation-bar', { style: 'dark' }],
+    // The style names the buttons' colour: 'light' is pale buttons (as 'light' is pale status icons).
+    ['expo-navigation-bar', { style: 'light' }],
     [
       'expo-splash-screen',
       {
