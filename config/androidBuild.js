@@ -38,9 +38,8 @@ function resolveAndroidPackage(value) {
   if (value === undefined || value === '') return DEFAULT_ANDROID_PACKAGE;
   const fault = packageNameFault(value.split('.'));
   if (fault !== null) {
-    throw new Error(
-      `${ANDROID_PACKAGE_VARIABLE} must be a Java package name, got ${JSON.stringify(value)}: ${fault}`,
-    );
+    const got = JSON.stringify(value);
+    throw new Error(`${ANDROID_PACKAGE_VARIABLE} must be a Java package name, got ${got}: ${fault}`);
   }
   return value;
 }
@@ -61,11 +60,11 @@ function resolveAppVersion(version) {
   }
   const [major, minor, patch] = match.slice(1).map(Number);
   if (minor >= PART_LIMIT || patch >= PART_LIMIT) {
-    throw new Error(`Minor and patch of the app version must be below ${PART_LIMIT}, got ${version}`);
+    throw new Error(`Minor and patch of the app version must be below ${PART_LIMIT}: ${version}`);
   }
   const versionCode = (major * PART_LIMIT + minor) * PART_LIMIT + patch;
   if (versionCode < 1 || versionCode > MAX_VERSION_CODE) {
-    throw new Error(`The app version ${version} gives the version code ${versionCode}, out of range`);
+    throw new Error(`The app version ${version} gives version code ${versionCode}, out of range`);
   }
   return { versionName: version, versionCode };
 }

@@ -5,7 +5,7 @@ describe('the Android package id build setting', () => {
     ['unset', undefined, DEFAULT_ANDROID_PACKAGE],
     ['empty', '', DEFAULT_ANDROID_PACKAGE],
     ['two segments', 'com.example', 'com.example'],
-    ['digits, underscores and capitals after the first letter', 'vip.Orvanel_2.app', 'vip.Orvanel_2.app'],
+    ['digits, _ and capitals after the first letter', 'vip.Orvanel_2.app', 'vip.Orvanel_2.app'],
   ] as const)('accepts %s', (_case, value, expected) => {
     expect(resolveAndroidPackage(value)).toBe(expected);
   });

@@ -37,6 +37,11 @@ function withoutLayer(svg, id) {
   return svg.replace(layer, '');
 }
 
+/** The emblem drawn in `ink` instead of gold. */
+function inked(svg, ink) {
+  return svg.replaceAll(`"${brand.accentGold}"`, `"${ink}"`);
+}
+
 function inner(svg) {
   const match = /<svg[^>]*>([\s\S]*)<\/svg>\s*$/.exec(svg);
   if (match === null) throw new Error(`${EMBLEM_SOURCE} is not one <svg> element`);
@@ -72,6 +77,7 @@ function compose(emblemSvg, size, ringPx, background) {
 
 function variants(source) {
   const transparent = withoutLayer(source, 'background');
+  const monochrome = inked(withoutLayer(transparent, 'glow'), MONOCHROME_INK);
   const adaptiveRing = (ADAPTIVE_RING_DP / ADAPTIVE_CANVAS_DP) * ICON_SIZE;
   const legacyRing = LEGACY_RING_SHARE * ICON_SIZE;
   const splashSize = EMBLEM_CANVAS * SPLASH_SCALE;
@@ -89,11 +95,7 @@ function variants(source) {
     // The glow would turn into a blot in one themed colour, so only the ring and the O.
     {
       file: BRAND_ASSETS.adaptiveMonochrome,
-      svg: compose(
-        withoutLayer(transparent, 'glow').replaceAll(`"${brand.accentGold}"`, `"${MONOCHROME_INK}"`),
-        ICON_SIZE,
-        adaptiveRing,
-      ),
+      svg: compose(monochrome, ICON_SIZE, adaptiveRing),
     },
     // On the splash colour of the native theme.
     { file: BRAND_ASSETS.splash, svg: compose(transparent, splashSize, RING * SPLASH_SCALE) },

@@ -1,0 +1,319 @@
+// Generates the native Android project in a scratch copy and checks what a
+// store build would be made of: label, package id, version, permissions,
+// queries, cleartext traffic, languages, system bar and splash colours, icons.
+// Each failed check prints what it expected and what it found.
+//
+//   npm run check:android            ANDROID_PACKAGE and PORTAL_URL apply as for a build
+//   npm run check:android -- --keep  keeps the scratch copy for a look
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+import { prebuildAndroid, removeScratch, ROOT } from './scratch-prebuild.mjs';
+
+const require = createRequire(import.meta.url);
+const { XML } = require('expo/config-plugins');
+const { ANDROID_PACKAGE_VARIABLE, resolveAndroidPackage, resolveAppVersion } = require(
+  '../config/androidBuild.js',
+);
+const externalSchemes = require('../config/externalSchemes.json');
+const brand = require('../src/theme/brand.json');
+
+/** The permissions of a store build, as the README lists them: name and maxSdkVersion, by name. */
+const EXPECTED_PERMISSIONS = {
+  'android.permission.CAMERA': null,
+  'android.permission.INTERNET': null,
+  'android.permission.READ_EXTERNAL_STORAGE': 32,
+  'android.permission.WRITE_EXTERNAL_STORAGE': 28,
+};
+
+/** What the app asks Android to let it see of other apps. */
+const EXPECTED_QUERIES = [
+  'VIEW BROWSABLE https',
+  ...externalSchemes.map((scheme) => `VIEW ${scheme}`),
+  'android.media.action.IMAGE_CAPTURE',
+];
+
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const LAUNCHER_ICONS = [
+  'ic_launcher',
+  'ic_launcher_round',
+  'ic_launcher_foreground',
+  'ic_launcher_monochrome',
+];
+const TRANSPARENT = '@android:color/transparent';
+
+const results = [];
+
+function check(label, expected, found) {
+  const ok = JSON.stringify(expected) === JSON.stringify(found);
+  results.push({ label, ok, expected, found });
+}
+
+const show = (value) => (typeof value === 'string' ? value : JSON.stringify(value));
+
+// --- reading the generated project ---------------------------------------
+
+const readXml = (path) => XML.readXMLAsync({ path });
+const attrs = (node) => node?.$ ?? {};
+
+/** `<item>` values of a style, by name. */
+function styleItems(styles, name) {
+  const style = (styles.resources.style ?? []).find((s) => attrs(s).name === name);
+  return Object.fromEntries((style?.item ?? []).map((item) => [attrs(item).name, item._]));
+}
+
+function colours(resources) {
+  return Object.fromEntries((resources.resources.color ?? []).map((c) => [attrs(c).name, c._]));
+}
+
+/** A colour reference or literal, resolved against colors.xml; upper-case hex. */
+function resolveColour(value, palette) {
+  const match = /^@color\/(.+)$/.exec(value ?? '');
+  const literal = match ? palette[match[1]] : value;
+  return typeof literal === 'string' ? literal.toUpperCase() : literal;
+}
+
+function permissionEntries(manifest) {
+  return (manifest.manifest['uses-permission'] ?? []).map(attrs);
+}
+
+/** The manifests of the native libraries that autolinking puts into the build. */
+function libraryManifests(projectDir) {
+  const autolinking = join(
+    ROOT,
+    'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js',
+  );
+  const run = (args) =>
+    JSON.parse(
+      execFileSync(process.execPath, [autolinking, ...args], { cwd: projectDir, encoding: 'utf8' }),
+    );
+  const expo = run(['resolve', '-p', 'android', '--json']).modules.flatMap((m) =>
+    m.projects.map((p) => p.sourceDir),
+  );
+  const community = Object.values(
+    run(['react-native-config', '--platform', 'android', '--json']).dependencies,
+  ).flatMap((d) => (d.platforms.android ? [d.platforms.android.sourceDir] : []));
+  const reactNative = join(ROOT, 'node_modules/react-native/ReactAndroid');
+  return [...new Set([...expo, ...community, reactNative])]
+    .map((dir) => join(dir, 'src/main/AndroidManifest.xml'))
+    .filter(existsSync);
+}
+
+/**
+ * The permissions after the manifest merger: the app's own, then each library's
+ * unless the app removes it (tools:node="remove") or declares it itself. A cap
+ * that differs from the app's without tools:replace would fail the merge.
+ */
+function mergedPermissions(appManifest, libraries) {
+  const app = new Map(permissionEntries(appManifest).map((p) => [p['android:name'], p]));
+  const merged = new Map();
+  const conflicts = [];
+  for (const [name, p] of app) {
+    if (p['tools:node'] !== 'remove') merged.set(name, p['android:maxSdkVersion'] ?? null);
+  }
+  for (const { file, manifest } of libraries) {
+    for (const p of permissionEntries(manifest)) {
+      const name = p['android:name'];
+      const cap = p['android:maxSdkVersion'] ?? null;
+      const own = app.get(name);
+      if (own === undefined) {
+        if (!merged.has(name)) merged.set(name, cap);
+      } else if (
+        own['tools:node'] !== 'remove' &&
+        (own['android:maxSdkVersion'] ?? null) !== cap &&
+        !(own['tools:replace'] ?? '').includes('android:maxSdkVersion')
+      ) {
+        conflicts.push(`${name} in ${file}`);
+      }
+    }
+  }
+  const list = Object.fromEntries(
+    [...merged].sort().map(([name, cap]) => [name, cap === null ? null : Number(cap)]),
+  );
+  return { list, conflicts };
+}
+
+function queryIntents(manifest) {
+  return (manifest.manifest.queries ?? []).flatMap((q) => q.intent ?? []).map((intent) => {
+    const names = (list, key) => (list ?? []).map((n) => attrs(n)[key]);
+    const action = names(intent.action, 'android:name').map((a) =>
+      a === 'android.intent.action.VIEW' ? 'VIEW' : a,
+    );
+    const category = names(intent.category, 'android:name').map((c) =>
+      c === 'android.intent.category.BROWSABLE' ? 'BROWSABLE' : c,
+    );
+    return [...action, ...category, ...names(intent.data, 'android:scheme')].join(' ');
+  });
+}
+
+// --- the checks ------------------------------------------------------------
+
+async function checkProject(dir) {
+  const android = join(dir, 'android');
+  const main = join(android, 'app/src/main');
+  const res = join(main, 'res');
+  const manifest = await readXml(join(main, 'AndroidManifest.xml'));
+  const application = attrs(manifest.manifest.application?.[0]);
+  const strings = await readXml(join(res, 'values/strings.xml'));
+  const styles = await readXml(join(res, 'values/styles.xml'));
+  const palette = colours(await readXml(join(res, 'values/colors.xml')));
+  const nightPath = join(res, 'values-night/colors.xml');
+  const nightPalette = existsSync(nightPath)
+    ? { ...palette, ...colours(await readXml(nightPath)) }
+    : palette;
+  const buildGradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');
+  const gradleValue = (key) =>
+    new RegExp(`^\\s*${key}\\s+['"]?([^'"\\s]+)['"]?`, 'm').exec(buildGradle)?.[1];
+  const black = brand.backgroundBlack.toUpperCase();
+
+  // Label
+  const appName = (strings.resources.string ?? []).find((s) => attrs(s).name === 'app_name')?._;
+  check('app label', { label: '@string/app_name', app_name: brand.appName }, {
+    label: application['android:label'],
+    app_name: appName,
+  });
+
+  // Identity
+  const packageId = resolveAndroidPackage(process.env[ANDROID_PACKAGE_VARIABLE]);
+  check(
+    'package id (applicationId and namespace)',
+    { applicationId: packageId, namespace: packageId },
+    { applicationId: gradleValue('applicationId'), namespace: gradleValue('namespace') },
+  );
+  const { versionName, versionCode } = resolveAppVersion(
+    JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).version,
+  );
+  check(
+    'version name and code from package.json',
+    { versionName, versionCode: String(versionCode) },
+    { versionName: gradleValue('versionName'), versionCode: gradleValue('versionCode') },
+  );
+
+  // Permissions, with what the libraries add when Gradle merges their manifests
+  const libraries = await Promise.all(
+    libraryManifests(dir).map(async (file) => ({ file, manifest: await readXml(file) })),
+  );
+  const { list, conflicts } = mergedPermissions(manifest, libraries);
+  check('permissions (name: maxSdkVersion), libraries merged', EXPECTED_PERMISSIONS, list);
+  check('no maxSdkVersion conflicts with a library', [], conflicts);
+
+  // Queries
+  check('<queries> entries', [...EXPECTED_QUERIES].sort(), queryIntents(manifest).sort());
+
+  // Cleartext traffic
+  const releaseManifest = join(android, 'app/src/release/AndroidManifest.xml');
+  const releaseApp = existsSync(releaseManifest)
+    ? attrs((await readXml(releaseManifest)).manifest.application?.[0])
+    : {};
+  check(
+    'no cleartext traffic',
+    { usesCleartextTraffic: 'false', networkSecurityConfig: null, release: null },
+    {
+      usesCleartextTraffic: application['android:usesCleartextTraffic'] ?? null,
+      networkSecurityConfig: application['android:networkSecurityConfig'] ?? null,
+      release: releaseApp['android:usesCleartextTraffic'] ?? null,
+    },
+  );
+
+  // English only
+  const localeConfigPath = join(res, 'xml/locales_config.xml');
+  const localeConfig = existsSync(localeConfigPath) ? await readXml(localeConfigPath) : null;
+  check(
+    'English only',
+    { localeConfig: '@xml/locales_config', locales: ['en-US'], resourceConfigurations: true },
+    {
+      localeConfig: application['android:localeConfig'] ?? null,
+      locales: (localeConfig?.['locale-config'].locale ?? []).map((l) => attrs(l)['android:name']),
+      resourceConfigurations: /resourceConfigurations\s*\+=\s*\["en"\]/.test(buildGradle),
+    },
+  );
+
+  // System bars: dark, with pale icons
+  const theme = styleItems(styles, 'AppTheme');
+  const barColour = (value) => (value === TRANSPARENT ? black : resolveColour(value, palette));
+  check('dark status and navigation bars with pale icons', {
+    statusBar: black,
+    navigationBar: black,
+    windowBackground: black,
+    lightStatusBarIcons: 'false',
+    lightNavigationBarIcons: 'false',
+  }, {
+    // Transparent bars (edge to edge) show the window background beneath.
+    statusBar: barColour(theme['android:statusBarColor'] ?? TRANSPARENT),
+    navigationBar: barColour(theme['android:navigationBarColor'] ?? TRANSPARENT),
+    windowBackground: resolveColour(theme['android:windowBackground'], palette),
+    lightStatusBarIcons: theme['android:windowLightStatusBar'] ?? 'false',
+    lightNavigationBarIcons: theme['android:windowLightNavigationBar'] ?? 'false',
+  });
+
+  // Splash
+  const splash = styleItems(styles, 'Theme.App.SplashScreen');
+  const splashLogos = DENSITIES.filter((d) =>
+    existsSync(join(res, `drawable-${d}/splashscreen_logo.png`)),
+  );
+  check('splash colours and image', {
+    activityTheme: '@style/Theme.App.SplashScreen',
+    background: black,
+    backgroundAtNight: black,
+    icon: '@drawable/splashscreen_logo',
+    densities: DENSITIES,
+  }, {
+    activityTheme: attrs(manifest.manifest.application?.[0]?.activity?.[0])['android:theme'],
+    background: resolveColour(splash.windowSplashScreenBackground, palette),
+    backgroundAtNight: resolveColour(splash.windowSplashScreenBackground, nightPalette),
+    icon: splash.windowSplashScreenAnimatedIcon,
+    densities: splashLogos,
+  });
+
+  // Icons
+  const missingIcons = DENSITIES.flatMap((d) =>
+    LAUNCHER_ICONS.map((icon) => `mipmap-${d}/${icon}.webp`),
+  ).filter((file) => !existsSync(join(res, file)));
+  const adaptivePath = join(res, 'mipmap-anydpi-v26/ic_launcher.xml');
+  const adaptive = existsSync(adaptivePath) ? (await readXml(adaptivePath))['adaptive-icon'] : {};
+  const layer = (name) => attrs(adaptive[name]?.[0])['android:drawable'] ?? null;
+  check('launcher icons', {
+    icon: '@mipmap/ic_launcher',
+    roundIcon: '@mipmap/ic_launcher_round',
+    missing: [],
+    adaptive: {
+      background: black,
+      foreground: '@mipmap/ic_launcher_foreground',
+      monochrome: '@mipmap/ic_launcher_monochrome',
+    },
+  }, {
+    icon: application['android:icon'],
+    roundIcon: application['android:roundIcon'],
+    missing: missingIcons,
+    adaptive: {
+      background: resolveColour(layer('background'), palette),
+      foreground: layer('foreground'),
+      monochrome: layer('monochrome'),
+    },
+  });
+}
+
+// --- run ---------------------------------------------------------------------
+
+const keep = process.argv.includes('--keep');
+console.log('Generating the Android project in a scratch copy…');
+const dir = prebuildAndroid();
+try {
+  await checkProject(dir);
+} finally {
+  if (keep) console.log(`Kept ${dir}`);
+  else removeScratch(dir);
+}
+
+for (const { label, ok, expected, found } of results) {
+  console.log(`${ok ? '✓' : '✗'} ${label}`);
+  if (!ok) {
+    console.log(`    expected: ${show(expected)}`);
+    console.log(`    found:    ${show(found)}`);
+  }
+}
+const failed = results.filter((r) => !r.ok).length;
+console.log(failed === 0 ? 'All Android checks passed.' : `${failed} Android check(s) failed.`);
+process.exitCode = failed === 0 ? 0 : 1;
