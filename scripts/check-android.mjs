@@ -299,7 +299,13 @@ async function checkProject(dir) {
 
 const keep = process.argv.includes('--keep');
 console.log('Generating the Android project in a scratch copy…');
-const dir = prebuildAndroid();
+let dir;
+try {
+  dir = prebuildAndroid();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 try {
   await checkProject(dir);
 } finally {
