@@ -14,11 +14,6 @@ import { palette } from '../theme/palette';
 import { APP_TITLE, OrvanelApp, SUPPORTED_LOCALES } from './OrvanelApp';
 import { backgroundBehind } from './testing/nativeAnimations';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { portalUrl: 'https://portal.test/' } } },
-}));
-
 jest.useFakeTimers();
 
 let exitApp: jest.SpyInstance;

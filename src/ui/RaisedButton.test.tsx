@@ -2,13 +2,6 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { RaisedButton } from './RaisedButton';
 
-// The preset's stand-in for the native view has no commands, and the ripple
-// sends two on each press.
-jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
-  ...jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent'),
-  Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
-}));
-
 test('a press runs the action once, and the button is named by its label', async () => {
   const onPress = jest.fn();
   await render(

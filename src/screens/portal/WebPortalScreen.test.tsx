@@ -7,18 +7,6 @@ import { PORTAL_BROWSER_SETTINGS, PORTAL_CREATION_OPTIONS } from './browserSetti
 import { MEDIA_PERMISSIONS } from './mediaPermissions';
 import { WebPortalScreen } from './WebPortalScreen';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { portalUrl: 'https://portal.test/' } } },
-}));
-
-// The preset's stand-in for the native view has no commands, and the button's
-// ripple sends two on each press.
-jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
-  ...jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent'),
-  Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
-}));
-
 const PORTAL_URL = 'https://portal.test/';
 const TITLE = 'Connection Failed';
 const MESSAGE = 'Please check your internet connection and try again.';

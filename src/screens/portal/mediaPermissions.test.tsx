@@ -9,18 +9,6 @@ import {
 } from '../../platform/testing/TestPlatform';
 import { WebPortalScreen } from './WebPortalScreen';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { portalUrl: 'https://portal.test/' } } },
-}));
-
-// The preset's stand-in for the native view has no commands, and the retry
-// button's ripple sends two on each press.
-jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
-  ...jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent'),
-  Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
-}));
-
 const RETRY = 'Retry Connection';
 const OVERLAY_TITLE = 'Connection Failed';
 

@@ -1,0 +1,15 @@
+// Stand-ins every screen test needs.
+
+// The preset's stand-in for the native view has no commands, and a pressable's
+// Android ripple sends two on each press.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
+  ...jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent'),
+  Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
+}));
+
+// Under Jest the app config is not evaluated, so the portal page gets its start
+// address here; a test that needs another one mocks the module itself.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { portalUrl: 'https://portal.test/' } } },
+}));
