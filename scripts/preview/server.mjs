@@ -126,7 +126,7 @@ async function serveApp(res, appDir, pathname) {
   }
 }
 
-async function handle(req, res, { appDir, portalDir }) {
+async function handle(req, res, { appDir, portalDir }, portalUp) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { ...COMMON_HEADERS, Allow: 'GET, HEAD' });
     res.end();
@@ -137,7 +137,9 @@ async function handle(req, res, { appDir, portalDir }) {
     res.writeHead(301, { ...COMMON_HEADERS, Location: PORTAL_PATH });
     res.end();
   } else if (pathname.startsWith(PORTAL_PATH)) {
-    await servePortal(res, portalDir, pathname.slice(PORTAL_PATH.length));
+    // A portal that is down answers nothing at all: the connection just drops.
+    if (!portalUp) req.socket.destroy();
+    else await servePortal(res, portalDir, pathname.slice(PORTAL_PATH.length));
   } else {
     await serveApp(res, appDir, pathname);
   }
@@ -145,13 +147,15 @@ async function handle(req, res, { appDir, portalDir }) {
 
 /**
  * A preview server for the app exported into `appDir` and the demo portal in
- * `portalDir`. It can be stopped and started again on the same port, which is
- * how the end-to-end tests take the portal away and bring it back.
+ * `portalDir`. The portal can go down and come back while the app's own files
+ * stay served, as on a phone, where the app is installed and only the portal is
+ * out on the network.
  */
 export function createPreviewServer({ appDir, portalDir }) {
   const roots = { appDir: path.resolve(appDir), portalDir: path.resolve(portalDir) };
+  let portalUp = true;
   const server = createServer((req, res) => {
-    handle(req, res, roots).catch((error) => {
+    handle(req, res, roots, portalUp).catch((error) => {
       if (!res.headersSent) sendText(res, 500, String(error));
       else res.destroy();
     });
@@ -159,8 +163,8 @@ export function createPreviewServer({ appDir, portalDir }) {
   let address = null;
 
   return {
-    /** Listens on `host`; port 0 picks a free port, which later starts reuse. */
-    async start({ host = '127.0.0.1', port = address?.port ?? 0 } = {}) {
+    /** Listens on `host`; port 0 picks a free port. */
+    async start({ host = '127.0.0.1', port = 0 } = {}) {
       await new Promise((resolve, reject) => {
         server.once('error', reject);
         server.listen(port, host, () => {
@@ -173,7 +177,17 @@ export function createPreviewServer({ appDir, portalDir }) {
       return this.origin;
     },
 
-    /** Stops listening and drops every open connection, as a server that went away. */
+    /** Drops every portal request from now on, and every connection open now. */
+    stopPortal() {
+      portalUp = false;
+      server.closeAllConnections();
+    },
+
+    startPortal() {
+      portalUp = true;
+    },
+
+    /** Stops listening and drops every open connection. */
     async stop() {
       if (!server.listening) return;
       const closed = new Promise((resolve) => server.close(() => resolve()));

@@ -175,7 +175,14 @@ export class FrameSession {
     const removers: (() => void)[] = [];
     const listen = (target: EventTarget, type: string, listener: (event: Event) => void) => {
       target.addEventListener(type, listener);
-      removers.push(() => target.removeEventListener(type, listener));
+      removers.push(() => {
+        try {
+          target.removeEventListener(type, listener);
+        } catch {
+          // The frame's window now shows a page of another origin; the
+          // listeners went with the document they were added for.
+        }
+      });
     };
     listen(frameWindow, 'pagehide', () => this.begin());
     listen(doc, 'readystatechange', () => this.reportReadiness(doc));

@@ -1,0 +1,249 @@
+// The whole app in headless Chromium: the web preview with its demo portal,
+// served from one local server that the tests start, whose portal they take
+// down and bring back, and that they stop at the end.
+import assert from 'node:assert/strict';
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { PROJECT_ROOT } from '../scripts/preview/exportWeb.mjs';
+import { startPreview } from '../scripts/preview/startPreview.mjs';
+import { installAppProbe } from './support/appProbe.mjs';
+import { launchChromium } from './support/chromium.mjs';
+
+const OUTPUT_DIR = path.join(PROJECT_ROOT, 'dist', 'e2e-web');
+const ARTIFACTS_DIR = path.join(PROJECT_ROOT, 'artifacts', 'e2e');
+
+const SPLASH = { title: 'ORVANEL VIP', subtitle: 'LUXURY TRADING NETWORK', emblem: 'O' };
+const OVERLAY = { title: 'Connection Failed', retry: 'Retry Connection' };
+/** The fade's length and the hand-over's delay, as the app is built with them. */
+const FADE_MS = 1800;
+const HAND_OVER_MS = 3000;
+/** Slack for frame timing in a loaded headless browser. */
+const FRAME_SLACK_MS = 100;
+const HAND_OVER_TOLERANCE_MS = { early: 100, late: 1000 };
+const WAIT_MS = 15000;
+/** How long a link that should change nothing is given to change something. */
+const UNANSWERED_MS = 500;
+
+let preview;
+let browser;
+let page;
+
+function portal() {
+  return page.frameLocator('iframe');
+}
+
+async function portalHeading(name) {
+  await portal().getByRole('heading', { name, exact: true }).waitFor({ timeout: WAIT_MS });
+}
+
+async function clickInPortal(name) {
+  await portal().getByRole('link', { name, exact: true }).click();
+}
+
+function loadBar() {
+  return page.getByRole('progressbar');
+}
+
+async function pageLoaded() {
+  await loadBar().waitFor({ state: 'detached', timeout: WAIT_MS });
+}
+
+function overlayTitle() {
+  return page.getByText(OVERLAY.title, { exact: true });
+}
+
+/** The tab's own back button: one step back in its history. */
+async function pressBrowserBack(target = page) {
+  const cdp = await target.context().newCDPSession(target);
+  const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+  assert.ok(currentIndex > 0, 'the tab has a step back');
+  await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+  await cdp.detach();
+}
+
+/** Runs `body` on a new tab showing the loaded portal, and closes the tab. */
+async function withFreshPage(body) {
+  const fresh = await browser.context.newPage();
+  try {
+    await fresh.goto(`${preview.origin}/`);
+    await fresh
+      .frameLocator('iframe')
+      .getByRole('heading', { name: 'Demo portal', exact: true })
+      .waitFor({ timeout: WAIT_MS });
+    await fresh.getByRole('progressbar').waitFor({ state: 'detached', timeout: WAIT_MS });
+    await body(fresh);
+  } finally {
+    await fresh.close();
+  }
+}
+
+async function screenshot(name) {
+  await page.screenshot({ path: path.join(ARTIFACTS_DIR, `${name}.png`) });
+}
+
+function readProbe() {
+  return page.evaluate(() => window.__appProbe);
+}
+
+describe('the web preview in Chromium', () => {
+  before(async () => {
+    await mkdir(ARTIFACTS_DIR, { recursive: true });
+    preview = await startPreview({ outputDir: OUTPUT_DIR });
+    browser = await launchChromium();
+    await browser.context.addInitScript(installAppProbe, { splashTitle: SPLASH.title });
+    page = browser.context.pages()[0] ?? (await browser.context.newPage());
+    await page.goto(`${preview.origin}/`);
+  });
+
+  after(async () => {
+    await browser?.close();
+    await preview?.stop();
+  });
+
+  test('the splash shows emblem, title and subtitle, fading in from transparent to opaque by 1.8 s', async () => {
+    for (const text of [SPLASH.emblem, SPLASH.title, SPLASH.subtitle]) {
+      await page.getByText(text, { exact: true }).waitFor({ timeout: WAIT_MS });
+    }
+    await page.waitForFunction(
+      (fadeMs) => window.__appProbe.opacity.at(-1)?.[0] > fadeMs,
+      FADE_MS + FRAME_SLACK_MS,
+    );
+    await screenshot('splash');
+
+    const { opacity } = await readProbe();
+    const [, first] = opacity[0];
+    assert.ok(first < 0.1, `content nearly transparent at first, was ${first}`);
+    const [at, settled] = opacity.find(([t]) => t >= FADE_MS + FRAME_SLACK_MS);
+    assert.ok(settled > 0.99, `content opaque by ${at.toFixed(0)} ms, was ${settled}`);
+    const values = opacity.map(([, value]) => value);
+    assert.deepEqual(values, [...values].sort((a, b) => a - b), 'the fade only ever brightens');
+  });
+
+  test('the portal page replaces the splash near 3 s and shows the portal', async (t) => {
+    await page.waitForFunction(() => window.__appProbe.frameAt !== null, null, { timeout: WAIT_MS });
+    const { splashAt, frameAt } = await readProbe();
+    const handOverMs = frameAt - splashAt;
+    t.diagnostic(`hand-over after ${handOverMs.toFixed(0)} ms`);
+    await writeFile(
+      path.join(ARTIFACTS_DIR, 'timings.json'),
+      `${JSON.stringify({ handOverMs: Math.round(handOverMs) }, null, 2)}\n`,
+    );
+    assert.ok(
+      handOverMs >= HAND_OVER_MS - HAND_OVER_TOLERANCE_MS.early &&
+        handOverMs <= HAND_OVER_MS + HAND_OVER_TOLERANCE_MS.late,
+      `hand-over after ${handOverMs.toFixed(0)} ms`,
+    );
+
+    await portalHeading('Demo portal');
+    await pageLoaded();
+    await page.getByText(SPLASH.title, { exact: true }).waitFor({ state: 'detached' });
+    await screenshot('portal');
+  });
+
+  test('the load bar is up while a slow page streams in, and gone once it has', async () => {
+    await clickInPortal('Slow page');
+    await loadBar().waitFor({ timeout: WAIT_MS });
+    assert.equal(await portal().getByText('All parts arrived.').count(), 0);
+    await portal().getByText('All parts arrived.').waitFor({ timeout: WAIT_MS });
+    await pageLoaded();
+    await clickInPortal('Start page');
+    await portalHeading('Demo portal');
+    await pageLoaded();
+  });
+
+  for (const [label, url] of [
+    ['Call +1 555 0100', 'tel:+15550100'],
+    ['Write to vip@orvanel.example', 'mailto:vip@orvanel.example'],
+  ]) {
+    test(`a ${url.split(':')[0]}: link goes to the launcher and the page stays`, async () => {
+      const frameUrl = page.frames()[1]?.url();
+      await clickInPortal(label);
+      await page.waitForFunction((n) => window.__appProbe.opened.length === n, 1);
+      const { opened } = await page.evaluate(() => {
+        const { opened: calls } = window.__appProbe;
+        window.__appProbe.opened = [];
+        return { opened: calls };
+      });
+      assert.deepEqual(opened, [[url, '_blank', 'noopener']]);
+      assert.equal(page.frames()[1]?.url(), frameUrl);
+      await portalHeading('Demo portal');
+    });
+  }
+
+  test('a second page, and the back button brings back the first inside the app', async () => {
+    const appUrl = page.url();
+    await clickInPortal('Second page');
+    await portalHeading('Second page');
+    await pageLoaded();
+    await pressBrowserBack();
+    await portalHeading('Demo portal');
+    await pageLoaded();
+    assert.equal(page.url(), appUrl);
+  });
+
+  test('a link to a new window, and a window opened by script, load in the portal frame', async () => {
+    for (const opener of [
+      () => clickInPortal('Second page in a new window'),
+      () => portal().getByRole('button', { name: 'Open the second page by script' }).click(),
+    ]) {
+      await opener();
+      await portalHeading('Second page');
+      await pageLoaded();
+      assert.equal(browser.context.pages().length, 1);
+      await clickInPortal('Start page');
+      await portalHeading('Demo portal');
+      await pageLoaded();
+    }
+  });
+
+  test('with the portal down, a load shows "Connection Failed" with "Retry Connection"', async () => {
+    preview.stopPortal();
+    await clickInPortal('Second page');
+    await overlayTitle().waitFor({ timeout: WAIT_MS });
+    await page.getByText(OVERLAY.retry, { exact: true }).waitFor();
+    // The app's own files stay served: the overlay's icon still arrives.
+    await page.waitForFunction(() =>
+      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+    );
+    await screenshot('overlay');
+  });
+
+  test('with the portal back, a retry removes the overlay and loads the page', async () => {
+    preview.startPortal();
+    await page.getByText(OVERLAY.retry, { exact: true }).click();
+    await overlayTitle().waitFor({ state: 'detached', timeout: WAIT_MS });
+    await portalHeading('Second page');
+    await pageLoaded();
+  });
+
+  test('a page that answers 404 shows no overlay', async () => {
+    await clickInPortal('Start page');
+    await portalHeading('Demo portal');
+    await clickInPortal('Missing page');
+    await portalHeading('Page not found');
+    await pageLoaded();
+    assert.equal(await overlayTitle().count(), 0);
+  });
+
+  test('the back button leaves the app page when the portal has no step back', async () => {
+    await withFreshPage(async (fresh) => {
+      await pressBrowserBack(fresh);
+      await fresh.waitForURL('about:blank', { timeout: WAIT_MS });
+    });
+  });
+
+  // Last, and in a tab of its own: headless Chromium lets no later navigation of
+  // a tab through once a page in it has tried an address nothing handles.
+  test('a link with a scheme nothing takes is not handed over, and the page stays', async () => {
+    await withFreshPage(async (fresh) => {
+      const frame = fresh.frameLocator('iframe');
+      await frame.getByRole('link', { name: 'A link with an unknown scheme', exact: true }).click();
+      await fresh.waitForTimeout(UNANSWERED_MS);
+      assert.deepEqual(await fresh.evaluate(() => window.__appProbe.opened), []);
+      await frame.getByRole('heading', { name: 'Demo portal', exact: true }).waitFor();
+      assert.equal(await fresh.getByText(OVERLAY.title, { exact: true }).count(), 0);
+    });
+  });
+});
