@@ -24,27 +24,24 @@ export async function exportWebBundle({ portalUrl, outputDir }) {
   const cacheDir = await mkdtemp(path.join(os.tmpdir(), 'orvanel-preview-cache-'));
   await rm(outputDir, { recursive: true, force: true });
   try {
-    await run(
-      process.execPath,
-      [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outputDir],
-      {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        [PORTAL_URL_VARIABLE]: portalUrl,
-        [LOOPBACK_HTTP_VARIABLE]: '1',
-        TMPDIR: cacheDir,
-      },
-    );
+    await runExpoExport(['--platform', 'web', '--output-dir', outputDir], {
+      [PORTAL_URL_VARIABLE]: portalUrl,
+      [LOOPBACK_HTTP_VARIABLE]: '1',
+      TMPDIR: cacheDir,
+    });
   } finally {
     await rm(cacheDir, { recursive: true, force: true });
   }
 }
 
-function run(command, args, env) {
+/** `expo export` with `args`, offline; rejects with its output when it fails. */
+export function runExpoExport(args, env = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: PROJECT_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, [EXPO_CLI, 'export', ...args], {
+      cwd: PROJECT_ROOT,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     const output = [];
     child.stdout.on('data', (chunk) => output.push(chunk));
     child.stderr.on('data', (chunk) => output.push(chunk));
@@ -54,7 +51,7 @@ function run(command, args, env) {
       else
         reject(
           new Error(
-            `expo export --platform web failed (${signal ?? `exit ${code}`}):\n${Buffer.concat(output)}`,
+            `expo export ${args.join(' ')} failed (${signal ?? `exit ${code}`}):\n${Buffer.concat(output)}`,
           ),
         );
     });
