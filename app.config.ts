@@ -58,6 +58,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/withPermissionLimits', { READ_EXTERNAL_STORAGE: 32, WRITE_EXTERNAL_STORAGE: 28 }],
     // Lets Linking see the apps that take the schemes in config/externalSchemes.json.
     './plugins/withExternalAppQueries',
+    // The camera only serves the page's photo capture: devices without one can install the app.
+    './plugins/withOptionalCamera',
     './plugins/withNoCleartextTraffic',
     './plugins/withEnglishOnly',
   ],
