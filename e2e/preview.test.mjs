@@ -112,6 +112,18 @@ describe('the web preview in Chromium', () => {
     );
     await screenshot('splash');
 
+    const ring = await page.getByText(SPLASH.emblem, { exact: true }).evaluate((letter) => {
+      const style = getComputedStyle(letter.parentElement);
+      return {
+        width: letter.parentElement.getBoundingClientRect().width,
+        border: parseFloat(style.borderTopWidth),
+        radius: parseFloat(style.borderTopLeftRadius),
+        color: style.borderTopColor,
+      };
+    });
+    assert.ok(ring.border > 0 && ring.radius >= ring.width / 2, 'the letter sits in a ring');
+    assert.equal(ring.color, 'rgb(255, 215, 0)');
+
     const { opacity } = await readProbe();
     const [, first] = opacity[0];
     assert.ok(first < 0.1, `content nearly transparent at first, was ${first}`);

@@ -15,6 +15,7 @@ const SLOW_PAGE = 'slow.html';
 const SLOW_PART_MARKER = '<!-- part -->';
 const SLOW_PAGE_MS = 3000;
 const NOT_FOUND_PAGE = 'not-found.html';
+const FAVICON = '/favicon.ico';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -118,6 +119,10 @@ async function serveApp(res, appDir, pathname) {
   const file = resolveInside(appDir, pathname.slice(1));
   if (file !== null && (await isFile(file))) {
     sendFile(res, file);
+  } else if (pathname === FAVICON) {
+    // The app has no icon for browser tabs; saying so quietly keeps the console clean.
+    res.writeHead(204, COMMON_HEADERS);
+    res.end();
   } else if (path.extname(pathname) === '') {
     // The app is one page: any address without a file extension gets it.
     sendFile(res, index);

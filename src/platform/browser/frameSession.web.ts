@@ -23,7 +23,7 @@ import { probeAddress } from './frameProbe.web';
 import { NavigationDecision } from './NavigationDecision';
 
 /** Progress reports of one load; the frame tells no finer steps. */
-export const FRAME_PROGRESS = {
+const FRAME_PROGRESS = {
   started: 10,
   /** The new document has arrived and is being parsed. */
   committed: 50,
