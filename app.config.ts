@@ -6,11 +6,9 @@ import {
   resolveAppVersion,
 } from './config/androidBuild';
 import { BRAND_ASSETS, SPLASH_IMAGE_WIDTH } from './config/brandAssets';
+import { PORTAL_URL_VARIABLE, resolvePortalUrl } from './config/portalUrl';
 import packageJson from './package.json';
 import brand from './src/theme/brand.json';
-
-// Plain CommonJS, so the config loader can evaluate it without a TypeScript step.
-const { resolvePortalUrl, PORTAL_URL_VARIABLE } = require('./config/portalUrl');
 
 // The one place the version is set: package.json.
 const { versionName, versionCode } = resolveAppVersion(packageJson.version);

@@ -1,4 +1,4 @@
-const { applyOptionalCamera, CAMERA_FEATURES } = require('./withOptionalCamera');
+import { applyOptionalCamera, CAMERA_FEATURES } from './withOptionalCamera';
 
 type Feature = { $: Record<string, string> };
 

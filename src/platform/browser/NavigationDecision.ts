@@ -6,6 +6,8 @@ export const NavigationDecision = {
   ALLOW: 1,
 } as const;
 
+// The codes and their type share one name, as an enum's would.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type NavigationDecision = (typeof NavigationDecision)[keyof typeof NavigationDecision];
 
 /** A navigation the view is about to perform, as the view reports it. */

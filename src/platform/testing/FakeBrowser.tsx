@@ -8,6 +8,18 @@ import type { NavigationDecision } from '../browser/NavigationDecision';
 
 export const FAKE_BROWSER_TEST_ID = 'fake-browser-view';
 
+function createFakeView(browser: FakeBrowser): BrowserView {
+  return function FakeBrowserView(props) {
+    browser.renderCount += 1;
+    useEffect(() => {
+      browser.creations.push(props);
+      // Only the first props of a view count, as for the real one.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return <View testID={FAKE_BROWSER_TEST_ID} />;
+  };
+}
+
 type CanGoBackAnswer = boolean | null | undefined | Error;
 
 /**
@@ -36,15 +48,7 @@ export class FakeBrowser {
     },
   };
 
-  readonly BrowserView: BrowserView = (props) => {
-    this.renderCount += 1;
-    useEffect(() => {
-      this.creations.push(props);
-      // Only the first props of a view count, as for the real one.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    return <View testID={FAKE_BROWSER_TEST_ID} />;
-  };
+  readonly BrowserView: BrowserView = createFakeView(this);
 
   /** The handlers of the live view. */
   get props(): BrowserViewProps {
