@@ -57,6 +57,7 @@ export class FrameSession {
   private pendingUrl: string | null = null;
   /** Whether the frame's history has a step back while it shows an unreadable page. */
   private unreadableBackable = false;
+  /** Whether the frame will have a step back once the navigation under way lands. */
   private expectedBackable = false;
   private checkTimer: ReturnType<typeof setInterval> | undefined;
 
