@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { render } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
+import { emitSystemBack, settle } from '../platform/testing/device';
 import { useBackPress, type BackAnswer } from './useBackPress';
 
 function Page({ onBack }: { onBack: () => Promise<BackAnswer> }) {
@@ -18,15 +19,6 @@ afterEach(() => {
   exitApp.mockRestore();
 });
 
-function pressBack() {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-}
-
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
 
 test('the latest handler decides each press', async () => {
   const first = jest.fn(async (): Promise<BackAnswer> => 'consumed');
@@ -34,7 +26,7 @@ test('the latest handler decides each press', async () => {
   const { rerender } = await render(<Page onBack={first} />);
   await rerender(<Page onBack={second} />);
 
-  pressBack();
+  emitSystemBack();
   await settle();
 
   expect(first).not.toHaveBeenCalled();
@@ -46,7 +38,7 @@ test('once the page is gone its late answer is dropped and presses go to the sys
   const onBack = jest.fn(() => new Promise<BackAnswer>((resolve) => (answer = resolve)));
   const { unmount } = await render(<Page onBack={onBack} />);
 
-  pressBack();
+  emitSystemBack();
   // Taken at once, while the answer is still to come.
   expect(exitApp).not.toHaveBeenCalled();
 
@@ -55,7 +47,7 @@ test('once the page is gone its late answer is dropped and presses go to the sys
   await settle();
   expect(exitApp).not.toHaveBeenCalled();
 
-  pressBack();
+  emitSystemBack();
   expect(onBack).toHaveBeenCalledTimes(1);
   expect(exitApp).toHaveBeenCalledTimes(1);
 });

@@ -1,5 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
+
+import { useLatest } from './useLatest';
 
 export type BackAnswer = 'consumed' | 'letThrough';
 
@@ -11,10 +13,7 @@ export type BackAnswer = 'consumed' | 'letThrough';
  * afterwards. A handler that fails keeps the page where it is.
  */
 export function useBackPress(handler: () => Promise<BackAnswer>): void {
-  const latestHandler = useRef(handler);
-  useEffect(() => {
-    latestHandler.current = handler;
-  }, [handler]);
+  const latestHandler = useLatest(handler);
 
   useEffect(() => {
     let mounted = true;
@@ -32,5 +31,5 @@ export function useBackPress(handler: () => Promise<BackAnswer>): void {
       mounted = false;
       subscription.remove();
     };
-  }, []);
+  }, [latestHandler]);
 }

@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+
+import { useLatest } from './useLatest';
 
 export type BackAnswer = 'consumed' | 'letThrough';
 
@@ -19,10 +21,7 @@ function isGuard(state: unknown): boolean {
  * the browser's history. A handler that fails keeps the page where it is.
  */
 export function useBackPress(handler: () => Promise<BackAnswer>): void {
-  const latestHandler = useRef(handler);
-  useEffect(() => {
-    latestHandler.current = handler;
-  }, [handler]);
+  const latestHandler = useLatest(handler);
 
   useEffect(() => {
     let mounted = true;
@@ -49,5 +48,5 @@ export function useBackPress(handler: () => Promise<BackAnswer>): void {
       mounted = false;
       window.removeEventListener('popstate', onPopState);
     };
-  }, []);
+  }, [latestHandler]);
 }

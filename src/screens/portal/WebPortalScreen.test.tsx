@@ -1,7 +1,8 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { NavigationDecision } from '../../platform/browser/NavigationDecision';
+import { pressSystemBack } from '../../platform/testing/device';
 import { createFakePlatform, TestPlatform, type FakePlatform } from '../../platform/testing/TestPlatform';
 import { PORTAL_BROWSER_SETTINGS, PORTAL_CREATION_OPTIONS } from './browserSettings';
 import { MEDIA_PERMISSIONS } from './mediaPermissions';
@@ -32,17 +33,6 @@ async function renderPortal() {
   );
 }
 
-/** Lets every pending promise chain run to its end. */
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
-
-async function pressBack() {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-  await settle();
-}
 
 async function pressRetry() {
   await userEvent.setup().press(screen.getByRole('button', { name: RETRY }));
@@ -66,7 +56,7 @@ async function run(step: Step) {
   else if (step === 'loadStopped') browser.loadStopped(PORTAL_URL);
   else if (step === 'loadFailed') browser.loadFailed(PORTAL_URL, -2, 'net::ERR_NAME_NOT_RESOLVED');
   else if (step === 'retry') await pressRetry();
-  else await pressBack();
+  else await pressSystemBack();
 }
 
 /** The filled percentage of the bar, or null when there is none. */
@@ -138,7 +128,7 @@ describe('the portal page', () => {
     platform.browser.canGoBackAnswer = given.canGoBack;
     if (given.created) platform.browser.created();
 
-    await pressBack();
+    await pressSystemBack();
 
     expect(platform.browser.calls).toEqual(expected.calls);
     expect(exitApp).toHaveBeenCalledTimes(expected.leaves ? 1 : 0);

@@ -1,7 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { AppState, BackHandler, DeviceEventEmitter } from 'react-native';
+import { AppState, BackHandler } from 'react-native';
 
 import type { Permission, PermissionStatus } from '../../platform/permissions/PermissionService';
+import { pressSystemBack, settle } from '../../platform/testing/device';
 import {
   createFakePlatform,
   TestPlatform,
@@ -39,17 +40,6 @@ function portal() {
   );
 }
 
-/** Lets every pending promise chain run to its end. */
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
-
-async function pressBack() {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-  await settle();
-}
 
 /** The app goes to the background and comes back, as every app-state listener hears it. */
 function returnToForeground() {
@@ -72,7 +62,7 @@ async function retryAfterFailure() {
 
 async function backWithHistory() {
   platform.browser.canGoBackAnswer = true;
-  await pressBack();
+  await pressSystemBack();
 }
 
 function loadWithProgress() {
@@ -96,7 +86,7 @@ describe('the media permission request', () => {
   test.each<[string, () => Promise<void> | void]>([
     ['retry', retryAfterFailure],
     ['a back press with history', backWithHistory],
-    ['a back press without history', pressBack],
+    ['a back press without history', pressSystemBack],
     ['a return to the foreground', returnToForeground],
     ['progress reports and a finished load', loadWithProgress],
     ['a redraw of the page', redraw],
