@@ -13,3 +13,10 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { portalUrl: 'https://portal.test/' } } },
 }));
+
+// The native side reports the window's insets before the first frame; the
+// library's own stand-in does so with fixed metrics.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
