@@ -271,6 +271,34 @@ describe('the controller', () => {
   });
 });
 
+describe('a retry after a failed first load', () => {
+  test('reloads the page when the engine committed its error page', async () => {
+    const { controller } = await renderBrowser();
+    run(PAGE_FAILS, controller);
+
+    await act(() => controller().reload());
+
+    expect(mockEngineViews).toHaveLength(1);
+    expect(latestMockEngineView().commands).toEqual(['requestFocus', 'reload']);
+  });
+
+  // A TLS error the engine cancels leaves no history entry to reload.
+  test('opens the start page in a new view when nothing was committed', async () => {
+    const { reports, controllers, controller } = await renderBrowser();
+    run([['loadingError', failure(PORTAL)]], controller);
+    const first = latestMockEngineView();
+
+    await act(() => controller().reload());
+
+    expect(first.mounted).toBe(false);
+    expect(first.commands).toEqual(['requestFocus']);
+    expect(mockEngineViews).toHaveLength(2);
+    expect(latestMockEngineView().props.source).toEqual({ uri: PORTAL });
+    expect(reports).toEqual(['created', `failed ${PORTAL} -2 net::ERR_INTERNET_DISCONNECTED`, 'created']);
+    expect(controllers[1]).not.toBe(controllers[0]);
+  });
+});
+
 test('a redraw with other props hands the engine nothing new', async () => {
   const first = recordingProps();
   const later = recordingProps();
@@ -310,6 +338,7 @@ describe('a lost renderer', () => {
     expect(reports).toEqual(['created', ...PAGE_LOADED, 'created']);
     expect(controllers[1]).not.toBe(controllers[0]);
 
+    latestMockEngineView().emit('loadingStart', at(`${PORTAL}account`, true));
     await act(() => controllers[0]!.reload());
     await act(() => controllers[1]!.reload());
     expect(dead.commands).toEqual(['requestFocus']);

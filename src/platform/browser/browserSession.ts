@@ -102,6 +102,11 @@ export class BrowserSession implements EngineViewHost {
     this.replaceView();
   }
 
+  reopenUncommitted(view: EngineView): void {
+    if (!this.open || view !== this.view) return;
+    this.replaceView();
+  }
+
   private replaceView(): void {
     this.view = this.createView({ url: this.lastMainFrameUrl ?? this.initialUrl });
     this.changed();

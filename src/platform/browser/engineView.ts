@@ -38,6 +38,8 @@ export interface EngineViewHost {
   rendererLost(view: EngineView): void;
   /** The page asked a dead view to reload. */
   reopenAfter(view: EngineView): void;
+  /** The page asked a view that never committed a page to reload: the engine has nothing to reload. */
+  reopenUncommitted(view: EngineView): void;
 }
 
 /**
@@ -82,6 +84,8 @@ export class EngineView {
   private announced = false;
   private rendererGone = false;
   private latestCanGoBack = false;
+  /** A page (the engine's error page included) has entered the history. */
+  private committed = false;
 
   constructor(
     readonly key: number,
@@ -152,13 +156,21 @@ export class EngineView {
   private reload(): void {
     if (this.rendererGone) {
       this.host.reopenAfter(this);
-    } else if (this.isLive()) {
+    } else if (!this.isLive()) {
+      return;
+    } else if (this.committed) {
       this.engine?.reload();
+    } else {
+      // A first load the engine cancelled (a TLS error behind a captive portal)
+      // leaves no history entry, and the engine's reload then does nothing.
+      this.host.reopenUncommitted(this);
     }
   }
 
   private readonly onLoadStart = ({ nativeEvent }: WebViewNavigationEvent): void => {
     if (!this.accepts(nativeEvent)) return;
+    // Every history update comes as a load start.
+    this.committed = true;
     if (nativeEvent.url) this.host.noteMainFrameUrl(nativeEvent.url);
     if (isPageStart(nativeEvent)) {
       this.host.handlers.onLoadStarted(this.controller, urlOf(nativeEvent));
