@@ -68,6 +68,12 @@ describe('parseIntentUrl', () => {
     ['a scheme that is not one', 'intent://send#Intent;scheme=a%3Ab;end'],
     ['a scheme with nothing to open', 'intent:#Intent;scheme=tel;package=com.x.y;end'],
     ['an intent inside an intent', 'intent://send#Intent;scheme=intent;package=com.x.y;end'],
+    ['a file target', 'intent:///data/data/vip.orvanel.app/x#Intent;scheme=file;end'],
+    ['a content provider target', 'intent://media/external/1#Intent;scheme=content;end'],
+    [
+      'a script target, even with a fallback',
+      'intent:alert(1)#Intent;scheme=javascript;S.browser_fallback_url=https%3A%2F%2Fa.example%2F;end',
+    ],
     ['a script fallback', 'intent://x#Intent;scheme=x;S.browser_fallback_url=javascript%3Aalert(1);end'],
     ['a file fallback', 'intent://x#Intent;scheme=x;S.browser_fallback_url=file%3A%2F%2F%2Fdata;end'],
     ['an intent fallback', 'intent://x#Intent;S.browser_fallback_url=intent%3A%2F%2Fx%23Intent%3Bend;end'],

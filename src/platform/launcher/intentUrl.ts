@@ -24,6 +24,18 @@ const VIEW_CATEGORIES: readonly string[] = [
   'android.intent.category.DEFAULT',
 ];
 const WEB_PROTOCOLS: readonly string[] = ['http:', 'https:'];
+// Targets a web page must never reach through an app link: the device's own files
+// and content providers, and schemes that run or carry code or data in the
+// receiving app. An intent link inside an intent link would go round in circles.
+const REFUSED_TARGET_PROTOCOLS: readonly string[] = [
+  INTENT_PROTOCOL,
+  'file:',
+  'content:',
+  'javascript:',
+  'data:',
+  'blob:',
+  'about:',
+];
 const STORE_PAGE = 'market://details?id=';
 
 // Dot-separated Java identifiers, at least two of them.
@@ -88,8 +100,7 @@ function targetOf(scheme: string | undefined, address: string): string | null | 
   if (address === '' || url === null || url.protocol !== `${scheme.toLowerCase()}:`) {
     return undefined;
   }
-  // An intent link that opens an intent link would go round in circles.
-  return url.protocol === INTENT_PROTOCOL ? undefined : url.href;
+  return REFUSED_TARGET_PROTOCOLS.includes(url.protocol) ? undefined : url.href;
 }
 
 /** The web address, null when there is none, undefined when it is refused. */
