@@ -41,21 +41,21 @@ export function layoutWebPortal({
       ]}
     >
       <View style={styles.content}>
-        {/* Hidden from screen readers while the overlay covers it. */}
+        {/* Hidden from screen readers while the overlay covers them. */}
         <View
           style={StyleSheet.absoluteFill}
           importantForAccessibility={_hasError ? 'no-hide-descendants' : 'auto'}
         >
           {browserView}
+          {_progress < PROGRESS_COMPLETE && (
+            <DeterminateProgressBar
+              value={_progress}
+              color={PROGRESS_BAR.color}
+              trackColor={PROGRESS_BAR.trackColor}
+              style={styles.progressBar}
+            />
+          )}
         </View>
-        {_progress < PROGRESS_COMPLETE && (
-          <DeterminateProgressBar
-            value={_progress}
-            color={PROGRESS_BAR.color}
-            trackColor={PROGRESS_BAR.trackColor}
-            style={styles.progressBar}
-          />
-        )}
         {_hasError && <ConnectionErrorOverlay onRetry={onRetry} />}
       </View>
     </View>

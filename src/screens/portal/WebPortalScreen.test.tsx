@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { NavigationDecision } from '../../platform/browser/NavigationDecision';
 import { pressSystemBack } from '../../platform/testing/device';
+import { FAKE_BROWSER_TEST_ID } from '../../platform/testing/FakeBrowser';
 import { createFakePlatform, TestPlatform, type FakePlatform } from '../../platform/testing/TestPlatform';
 import { PORTAL_BROWSER_SETTINGS, PORTAL_CREATION_OPTIONS } from './browserSettings';
 import { MEDIA_PERMISSIONS } from './mediaPermissions';
@@ -59,9 +60,9 @@ async function run(step: Step) {
   else await pressSystemBack();
 }
 
-/** The filled percentage of the bar, or null when there is none. */
+/** The filled percentage of the bar, or null when there is none (covered or not). */
 function drawnBar(): number | null {
-  const bar = screen.queryByRole('progressbar');
+  const bar = screen.queryByRole('progressbar', { includeHiddenElements: true });
   return bar === null ? null : (bar.props.accessibilityValue?.now ?? null);
 }
 
@@ -101,6 +102,19 @@ describe('the portal page', () => {
 
     expect(screen.getByText(TITLE)).toBeOnTheScreen();
     expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: RETRY })).toBeOnTheScreen();
+  });
+
+  test('a screen reader finds neither the page nor the bar under the overlay', async () => {
+    await renderPortal();
+    platform.browser.created();
+    platform.browser.progress(30);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+
+    platform.browser.loadFailed();
+
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByTestId(FAKE_BROWSER_TEST_ID)).toBeNull();
     expect(screen.getByRole('button', { name: RETRY })).toBeOnTheScreen();
   });
 
