@@ -39,8 +39,11 @@ const page = (loading: boolean) => ({
 const progress = (fraction: number) => ({ ...page(true), progress: fraction });
 const failure = { ...page(false), code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
 
-async function renderPortal(): Promise<FakePlatform> {
+async function renderPortal(
+  prepare: (fakes: FakePlatform) => void = () => {},
+): Promise<FakePlatform> {
   const fakes = createFakePlatform();
+  prepare(fakes);
   const platform = {
     ...fakes,
     bindings: { ...fakes.bindings, BrowserView: WebViewBrowserView },
@@ -160,5 +163,18 @@ describe('the portal browser view', () => {
     expect(view.renders.every((props) => props === firstProps)).toBe(true);
     // Neither a reload nor a second load of the start address was asked for.
     expect(view.commands).toEqual(['requestFocus']);
+  });
+
+  test('comes after the permission question, which set-up puts first', async () => {
+    const viewsWhenAsked: number[] = [];
+    await renderPortal(({ permissions }) => {
+      permissions.answer = () => {
+        viewsWhenAsked.push(mockEngineViews.length);
+        return new Promise(() => {});
+      };
+    });
+
+    expect(viewsWhenAsked).toEqual([0]);
+    expect(mockEngineViews).toHaveLength(1);
   });
 });

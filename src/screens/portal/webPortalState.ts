@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react';
+import { useMemo, useReducer, useRef, useState, type RefObject } from 'react';
 
 import type { BrowserController } from '../../platform/browser/BrowserController';
 import type { BrowserEventHandlers } from '../../platform/browser/BrowserView';
@@ -63,13 +63,9 @@ export function useWebPortalScreenState(
   const [fields, change] = useReducer(applyChange, INITIAL_FIELDS);
   const _browserController = useRef<BrowserController | null>(null);
 
-  // Once per page, even where development mode runs effects twice.
-  const setUpDone = useRef(false);
-  useLayoutEffect(() => {
-    if (setUpDone.current) return;
-    setUpDone.current = true;
-    _requestMediaPermissions(permissions);
-  }, [permissions]);
+  // Set-up, once, as the state is created: the question is out before the first
+  // layout creates the browser view.
+  useState(() => _requestMediaPermissions(permissions));
 
   const handlers = useMemo<PortalHandlers>(
     () => ({
