@@ -38,6 +38,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     permissions: ['INTERNET', 'CAMERA', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'],
     // Declared by default by the native template; the app uses neither.
     blockedPermissions: ['SYSTEM_ALERT_WINDOW', 'VIBRATE'],
+    // The app's data is the portal's logged-in session: a backup would carry it off.
+    allowBackup: false,
   },
   plugins: [
     ['expo-status-bar', { style: 'light' }],
@@ -59,6 +61,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The camera only serves the page's photo capture: devices without one can install the app.
     './plugins/withOptionalCamera',
     './plugins/withNoCleartextTraffic',
+    // Android 12 and later move app data to a new device despite allowBackup: false.
+    './plugins/withNoDataTransfer',
     './plugins/withEnglishOnly',
   ],
   extra: {

@@ -1,6 +1,7 @@
 // Generates the native Android project in a scratch copy and checks what a
 // store build would be made of: label, package id, version, permissions,
-// queries, cleartext traffic, languages, system bar and splash colours, icons.
+// queries, cleartext traffic, backups, languages, system bar and splash
+// colours, icons.
 // Each failed check prints what it expected and what it found.
 //
 //   npm run check:android            ANDROID_PACKAGE and PORTAL_URL apply as for a build
@@ -43,6 +44,26 @@ const LAUNCHER_ICONS = [
   'ic_launcher_monochrome',
 ];
 const TRANSPARENT = '@android:color/transparent';
+
+/** Every domain of an app's data that a backup or a device-to-device transfer can take. */
+const DATA_DOMAINS = [
+  'database',
+  'device_database',
+  'device_file',
+  'device_root',
+  'device_sharedpref',
+  'external',
+  'file',
+  'root',
+  'sharedpref',
+];
+/** The application attributes that turn backups on or give them rules. */
+const BACKUP_ATTRIBUTES = [
+  'android:allowBackup',
+  'android:fullBackupContent',
+  'android:dataExtractionRules',
+  'android:backupAgent',
+];
 
 const results = [];
 
@@ -148,6 +169,23 @@ function queryIntents(manifest) {
   });
 }
 
+/** What one section of data extraction rules includes and excludes, by domain. */
+function extractionSection(rules, section) {
+  const node = rules?.['data-extraction-rules']?.[section]?.[0];
+  const domains = (key) => (node?.[key] ?? []).map((rule) => attrs(rule).domain).sort();
+  return { include: domains('include'), exclude: domains('exclude') };
+}
+
+/** Backup settings that a library's manifest would merge into the app's. */
+function libraryBackupSettings(libraries) {
+  return libraries.flatMap(({ file, manifest }) => {
+    const application = attrs(manifest.manifest.application?.[0]);
+    return BACKUP_ATTRIBUTES.filter((name) => name in application).map(
+      (name) => `${name}="${application[name]}" in ${file}`,
+    );
+  });
+}
+
 // --- the checks ------------------------------------------------------------
 
 async function checkProject(dir) {
@@ -198,6 +236,7 @@ async function checkProject(dir) {
   const { list, conflicts } = mergedPermissions(manifest, libraries);
   check('permissions (name: maxSdkVersion), libraries merged', EXPECTED_PERMISSIONS, list);
   check('no maxSdkVersion conflicts with a library', [], conflicts);
+  check('no library brings backup settings of its own', [], libraryBackupSettings(libraries));
 
   // Queries
   check('<queries> entries', [...EXPECTED_QUERIES].sort(), queryIntents(manifest).sort());
@@ -214,6 +253,32 @@ async function checkProject(dir) {
       usesCleartextTraffic: application['android:usesCleartextTraffic'] ?? null,
       networkSecurityConfig: application['android:networkSecurityConfig'] ?? null,
       release: releaseApp['android:usesCleartextTraffic'] ?? null,
+    },
+  );
+
+  // Backups: none to the cloud, none to a new device
+  const rulesRef = application['android:dataExtractionRules'] ?? null;
+  const rulesMatch = /^@xml\/(.+)$/.exec(rulesRef ?? '');
+  const rulesPath = rulesMatch ? join(res, `xml/${rulesMatch[1]}.xml`) : null;
+  const rules = rulesPath !== null && existsSync(rulesPath) ? await readXml(rulesPath) : null;
+  const everything = { include: [], exclude: DATA_DOMAINS };
+  check(
+    'backups off: allowBackup="false", and no domain of the app\'s data in a cloud backup or a device transfer',
+    {
+      allowBackup: 'false',
+      fullBackupContent: null,
+      backupAgent: null,
+      rulesFile: true,
+      cloudBackup: everything,
+      deviceTransfer: everything,
+    },
+    {
+      allowBackup: application['android:allowBackup'] ?? null,
+      fullBackupContent: application['android:fullBackupContent'] ?? null,
+      backupAgent: application['android:backupAgent'] ?? null,
+      rulesFile: rules !== null,
+      cloudBackup: extractionSection(rules, 'cloud-backup'),
+      deviceTransfer: extractionSection(rules, 'device-transfer'),
     },
   );
 
