@@ -5,7 +5,7 @@ import {
   resolveAndroidPackage,
   resolveAppVersion,
 } from './config/androidBuild';
-import { BRAND_ASSETS, SPLASH_IMAGE_WIDTH } from './config/brandAssets';
+import { BRAND_ASSETS } from './config/brandAssets';
 import { PORTAL_URL_VARIABLE, resolvePortalUrl } from './config/portalUrl';
 import packageJson from './package.json';
 import brand from './src/theme/brand.json';
@@ -45,13 +45,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-status-bar', { style: 'light' }],
     // The style names the buttons' colour: 'light' is pale buttons (as 'light' is pale status icons).
     ['expo-navigation-bar', { style: 'light' }],
+    // The system splash is plain black (its image is fully transparent; the theme
+    // needs one), so the app's own splash, fading in, is the brand's only entrance.
     [
       'expo-splash-screen',
       {
         backgroundColor: brand.backgroundBlack,
         dark: { backgroundColor: brand.backgroundBlack },
         image: BRAND_ASSETS.splash,
-        imageWidth: SPLASH_IMAGE_WIDTH,
       },
     ],
     // Android 13 reads media through the picker, and Android 10 writes without a permission.

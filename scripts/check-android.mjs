@@ -1,13 +1,13 @@
 // Generates the native Android project in a scratch copy and checks what a
 // store build would be made of: label, package id, version, permissions,
-// queries, cleartext traffic, backups, languages, system bar and splash
-// colours, icons.
+// queries, cleartext traffic, backups, languages, system bar colours, the
+// splash (plain backgroundBlack), icons.
 // Each failed check prints what it expected and what it found.
 //
 //   npm run check:android            ANDROID_PACKAGE and PORTAL_URL apply as for a build
 //   npm run check:android -- --keep  keeps the scratch copy for a look
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
@@ -20,6 +20,7 @@ const { ANDROID_PACKAGE_VARIABLE, resolveAndroidPackage, resolveAppVersion } = r
 );
 const externalSchemes = require('../config/externalSchemes.json');
 const brand = require('../src/theme/brand.json');
+const { visiblePixels } = require('./pngAlpha.js');
 
 /** The permissions of a store build, as the README lists them: name and maxSdkVersion, by name. */
 const EXPECTED_PERMISSIONS = {
@@ -64,6 +65,7 @@ const BACKUP_ATTRIBUTES = [
   'android:dataExtractionRules',
   'android:backupAgent',
 ];
+const SPLASH_LOGO = 'splashscreen_logo';
 
 const results = [];
 
@@ -184,6 +186,31 @@ function libraryBackupSettings(libraries) {
       (name) => `${name}="${application[name]}" in ${file}`,
     );
   });
+}
+
+/**
+ * Every splashscreen_logo file in the drawable folders, by path, with the number
+ * of its pixels that show (or why it cannot be read).
+ */
+function splashLogos(res) {
+  const paths = readdirSync(res)
+    .filter((dir) => dir.startsWith('drawable'))
+    .flatMap((dir) =>
+      readdirSync(join(res, dir))
+        .filter((file) => file.split('.')[0] === SPLASH_LOGO)
+        .map((file) => `${dir}/${file}`),
+    )
+    .sort();
+  return Object.fromEntries(
+    paths.map((path) => {
+      if (!path.endsWith('.png')) return [path, 'not a PNG'];
+      try {
+        return [path, visiblePixels(readFileSync(join(res, path))).visible];
+      } catch (error) {
+        return [path, `unreadable: ${error.message}`];
+      }
+    }),
+  );
 }
 
 // --- the checks ------------------------------------------------------------
@@ -313,24 +340,33 @@ async function checkProject(dir) {
     lightNavigationBarIcons: theme['android:windowLightNavigationBar'] ?? 'false',
   });
 
-  // Splash
+  // Splash: plain backgroundBlack. Android 12 and later draw the icon of the
+  // splash theme before the app's first frame; it must show nothing, or the
+  // emblem would appear twice, at two places.
   const splash = styleItems(styles, 'Theme.App.SplashScreen');
-  const splashLogos = DENSITIES.filter((d) =>
-    existsSync(join(res, `drawable-${d}/splashscreen_logo.png`)),
-  );
-  check('splash colours and image', {
+  check('splash background backgroundBlack, day and night, with no icon background or branding', {
     activityTheme: '@style/Theme.App.SplashScreen',
     background: black,
     backgroundAtNight: black,
-    icon: '@drawable/splashscreen_logo',
-    densities: DENSITIES,
+    icon: `@drawable/${SPLASH_LOGO}`,
+    iconBackground: null,
+    brandingImage: null,
   }, {
     activityTheme: attrs(manifest.manifest.application?.[0]?.activity?.[0])['android:theme'],
     background: resolveColour(splash.windowSplashScreenBackground, palette),
     backgroundAtNight: resolveColour(splash.windowSplashScreenBackground, nightPalette),
     icon: splash.windowSplashScreenAnimatedIcon,
-    densities: splashLogos,
+    iconBackground: splash.windowSplashScreenIconBackgroundColor ?? null,
+    brandingImage: splash.windowSplashScreenBrandingImage ?? null,
   });
+  const logos = splashLogos(res);
+  const everyDensity = DENSITIES.map((d) => `drawable-${d}/${SPLASH_LOGO}.png`);
+  const allPaths = [...new Set([...everyDensity, ...Object.keys(logos)])].sort();
+  check(
+    `splash icon has no visible pixel (visible pixels of ${Object.keys(logos).length} drawables)`,
+    Object.fromEntries(allPaths.map((path) => [path, 0])),
+    logos,
+  );
 
   // Icons
   const missingIcons = DENSITIES.flatMap((d) =>
