@@ -5,7 +5,7 @@ import {
   resolveAndroidPackage,
   resolveAppVersion,
 } from './config/androidBuild';
-import { BRAND_ASSETS, SPLASH_IMAGE_WIDTH } from './config/brandAssets';
+import { BRAND_ASSETS } from './config/brandAssets';
 import { PORTAL_URL_VARIABLE, resolvePortalUrl } from './config/portalUrl';
 import packageJson from './package.json';
 import brand from './src/theme/brand.json';
@@ -38,18 +38,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     permissions: ['INTERNET', 'CAMERA', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'],
     // Declared by default by the native template; the app uses neither.
     blockedPermissions: ['SYSTEM_ALERT_WINDOW', 'VIBRATE'],
+    // The app's data is the portal's logged-in session: a backup would carry it off.
+    allowBackup: false,
   },
   plugins: [
     ['expo-status-bar', { style: 'light' }],
     // The style names the buttons' colour: 'light' is pale buttons (as 'light' is pale status icons).
     ['expo-navigation-bar', { style: 'light' }],
+    // The system splash is plain black (its image is fully transparent; the theme
+    // needs one), so the app's own splash, fading in, is the brand's only entrance.
     [
       'expo-splash-screen',
       {
         backgroundColor: brand.backgroundBlack,
         dark: { backgroundColor: brand.backgroundBlack },
         image: BRAND_ASSETS.splash,
-        imageWidth: SPLASH_IMAGE_WIDTH,
       },
     ],
     // Android 13 reads media through the picker, and Android 10 writes without a permission.
@@ -59,6 +62,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The camera only serves the page's photo capture: devices without one can install the app.
     './plugins/withOptionalCamera',
     './plugins/withNoCleartextTraffic',
+    // Android 12 and later move app data to a new device despite allowBackup: false.
+    './plugins/withNoDataTransfer',
     './plugins/withEnglishOnly',
   ],
   extra: {

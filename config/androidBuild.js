@@ -5,14 +5,15 @@
 const ANDROID_PACKAGE_VARIABLE = 'ANDROID_PACKAGE';
 const DEFAULT_ANDROID_PACKAGE = 'vip.orvanel.app';
 
-// Java's reserved words and literals cannot be package name segments.
+// Java's reserved words and literals cannot be package name segments. (The
+// keyword "_" needs no entry: a segment starts with a letter.)
 const JAVA_RESERVED = new Set(
   (
     'abstract assert boolean break byte case catch char class const continue default do ' +
     'double else enum extends final finally float for goto if implements import instanceof ' +
     'int interface long native new package private protected public return short static ' +
     'strictfp super switch synchronized this throw throws transient try void volatile while ' +
-    '_ true false null'
+    'true false null'
   ).split(' '),
 );
 
@@ -71,7 +72,6 @@ function resolveAppVersion(version) {
 
 module.exports = {
   ANDROID_PACKAGE_VARIABLE,
-  DEFAULT_ANDROID_PACKAGE,
   resolveAndroidPackage,
   resolveAppVersion,
 };

@@ -1,11 +1,24 @@
-import { DEFAULT_ANDROID_PACKAGE, resolveAndroidPackage, resolveAppVersion } from './androidBuild';
+import { resolveAndroidPackage, resolveAppVersion } from './androidBuild';
+
+// Written out here, not taken from the module, so that a word lost from its list fails.
+const JAVA_KEYWORDS = [
+  'abstract', 'assert', 'boolean', 'break', 'byte', 'case', 'catch', 'char', 'class', 'const',
+  'continue', 'default', 'do', 'double', 'else', 'enum', 'extends', 'final', 'finally', 'float',
+  'for', 'goto', 'if', 'implements', 'import', 'instanceof', 'int', 'interface', 'long', 'native',
+  'new', 'package', 'private', 'protected', 'public', 'return', 'short', 'static', 'strictfp',
+  'super', 'switch', 'synchronized', 'this', 'throw', 'throws', 'transient', 'try', 'void',
+  'volatile', 'while',
+];
+const JAVA_LITERALS = ['true', 'false', 'null'];
 
 describe('the Android package id build setting', () => {
   test.each([
-    ['unset', undefined, DEFAULT_ANDROID_PACKAGE],
-    ['empty', '', DEFAULT_ANDROID_PACKAGE],
+    ['unset', undefined, 'vip.orvanel.app'],
+    ['empty', '', 'vip.orvanel.app'],
     ['two segments', 'com.example', 'com.example'],
     ['digits, _ and capitals after the first letter', 'vip.Orvanel_2.app', 'vip.Orvanel_2.app'],
+    ['segments that only contain a reserved word', 'vip.classic.newsroom', 'vip.classic.newsroom'],
+    ['a reserved word in other letters', 'vip.New.app', 'vip.New.app'],
   ] as const)('accepts %s', (_case, value, expected) => {
     expect(resolveAndroidPackage(value)).toBe(expected);
   });
@@ -15,6 +28,8 @@ describe('the Android package id build setting', () => {
     ['an empty segment', 'vip..app', 'start with a letter'],
     ['a trailing dot', 'vip.orvanel.', 'start with a letter'],
     ['a segment starting with a digit', 'vip.2orvanel', 'start with a letter'],
+    ['a version number', '1.2.3.4', 'start with a letter'],
+    ['a first segment starting with a digit', '1vip.orvanel', 'start with a letter'],
     ['a segment starting with _', 'vip._orvanel', 'start with a letter'],
     ['a hyphen', 'vip.orvanel-app', 'start with a letter'],
     ['a space', 'vip.orvanel app', 'start with a letter'],
@@ -25,6 +40,15 @@ describe('the Android package id build setting', () => {
       `ANDROID_PACKAGE must be a Java package name, got ${JSON.stringify(value)}: `,
     );
     expect(() => resolveAndroidPackage(value)).toThrow(rule);
+  });
+
+  test.each([...JAVA_KEYWORDS, ...JAVA_LITERALS])('refuses the reserved word %s as a segment', (word) => {
+    for (const value of [`${word}.orvanel.app`, `vip.${word}.app`, `vip.orvanel.${word}`]) {
+      expect(() => resolveAndroidPackage(value)).toThrow(
+        `ANDROID_PACKAGE must be a Java package name, got ${JSON.stringify(value)}: ` +
+          `"${word}" is a Java reserved word`,
+      );
+    }
   });
 });
 

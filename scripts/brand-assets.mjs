@@ -1,6 +1,6 @@
-// Renders the launcher icons and the native splash image from the one emblem
-// source, assets/brand/emblem.svg. The PNGs are committed; `npm run assets`
-// renders them again after a change to the emblem, a colour or a size.
+// Renders the launcher icons from the one emblem source, assets/brand/emblem.svg,
+// and the native splash image, which is blank. The PNGs are committed; `npm run
+// assets` renders them again after a change to the emblem, a colour or a size.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
 const require = createRequire(import.meta.url);
-const { BRAND_ASSETS, EMBLEM_CANVAS } = require('../config/brandAssets.js');
+const { BRAND_ASSETS } = require('../config/brandAssets.js');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const brand = JSON.parse(readFileSync(join(root, 'src/theme/brand.json'), 'utf8'));
@@ -25,8 +25,14 @@ const ADAPTIVE_CANVAS_DP = 108;
 const ADAPTIVE_RING_DP = 44;
 /** The ring's share of the legacy square icon, so the glow just fits. */
 const LEGACY_RING_SHARE = 0.55;
-/** The native splash image holds the whole emblem at four times its size (xxxhdpi). */
-const SPLASH_SCALE = 4;
+/**
+ * The native splash image is one transparent pixel: Android 12 and later draw the
+ * image before the app's first frame and then fade it out, while the app's splash
+ * fades the emblem in at a place of its own. A blank image leaves the system
+ * splash plain black, so the emblem appears once. The splash theme references the
+ * image, so there must be one.
+ */
+const BLANK_SPLASH_SIZE = 1;
 /** Launchers use only the alpha of the themed-icon layer. */
 const MONOCHROME_INK = '#FFFFFF';
 
@@ -75,12 +81,16 @@ function compose(emblemSvg, size, ringPx, background) {
   );
 }
 
+/** A square of `size` px with nothing drawn on it. */
+function blank(size) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"/>`;
+}
+
 function variants(source) {
   const transparent = withoutLayer(source, 'background');
   const monochrome = inked(withoutLayer(transparent, 'glow'), MONOCHROME_INK);
   const adaptiveRing = (ADAPTIVE_RING_DP / ADAPTIVE_CANVAS_DP) * ICON_SIZE;
   const legacyRing = LEGACY_RING_SHARE * ICON_SIZE;
-  const splashSize = EMBLEM_CANVAS * SPLASH_SCALE;
   return [
     // The full-bleed square: stores and launchers without adaptive icons.
     {
@@ -97,8 +107,7 @@ function variants(source) {
       file: BRAND_ASSETS.adaptiveMonochrome,
       svg: compose(monochrome, ICON_SIZE, adaptiveRing),
     },
-    // On the splash colour of the native theme.
-    { file: BRAND_ASSETS.splash, svg: compose(transparent, splashSize, RING * SPLASH_SCALE) },
+    { file: BRAND_ASSETS.splash, svg: blank(BLANK_SPLASH_SIZE) },
   ];
 }
 

@@ -1,12 +1,13 @@
 // Generates the native Android project in a scratch copy and checks what a
 // store build would be made of: label, package id, version, permissions,
-// queries, cleartext traffic, languages, system bar and splash colours, icons.
+// queries, cleartext traffic, backups, languages, system bar colours, the
+// splash (plain backgroundBlack), icons.
 // Each failed check prints what it expected and what it found.
 //
 //   npm run check:android            ANDROID_PACKAGE and PORTAL_URL apply as for a build
 //   npm run check:android -- --keep  keeps the scratch copy for a look
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
@@ -19,6 +20,7 @@ const { ANDROID_PACKAGE_VARIABLE, resolveAndroidPackage, resolveAppVersion } = r
 );
 const externalSchemes = require('../config/externalSchemes.json');
 const brand = require('../src/theme/brand.json');
+const { visiblePixels } = require('./pngAlpha.js');
 
 /** The permissions of a store build, as the README lists them: name and maxSdkVersion, by name. */
 const EXPECTED_PERMISSIONS = {
@@ -43,6 +45,27 @@ const LAUNCHER_ICONS = [
   'ic_launcher_monochrome',
 ];
 const TRANSPARENT = '@android:color/transparent';
+
+/** Every domain of an app's data that a backup or a device-to-device transfer can take. */
+const DATA_DOMAINS = [
+  'database',
+  'device_database',
+  'device_file',
+  'device_root',
+  'device_sharedpref',
+  'external',
+  'file',
+  'root',
+  'sharedpref',
+];
+/** The application attributes that turn backups on or give them rules. */
+const BACKUP_ATTRIBUTES = [
+  'android:allowBackup',
+  'android:fullBackupContent',
+  'android:dataExtractionRules',
+  'android:backupAgent',
+];
+const SPLASH_LOGO = 'splashscreen_logo';
 
 const results = [];
 
@@ -148,6 +171,48 @@ function queryIntents(manifest) {
   });
 }
 
+/** What one section of data extraction rules includes and excludes, by domain. */
+function extractionSection(rules, section) {
+  const node = rules?.['data-extraction-rules']?.[section]?.[0];
+  const domains = (key) => (node?.[key] ?? []).map((rule) => attrs(rule).domain).sort();
+  return { include: domains('include'), exclude: domains('exclude') };
+}
+
+/** Backup settings that a library's manifest would merge into the app's. */
+function libraryBackupSettings(libraries) {
+  return libraries.flatMap(({ file, manifest }) => {
+    const application = attrs(manifest.manifest.application?.[0]);
+    return BACKUP_ATTRIBUTES.filter((name) => name in application).map(
+      (name) => `${name}="${application[name]}" in ${file}`,
+    );
+  });
+}
+
+/**
+ * Every splashscreen_logo file in the drawable folders, by path, with the number
+ * of its pixels that show (or why it cannot be read).
+ */
+function splashLogos(res) {
+  const paths = readdirSync(res)
+    .filter((dir) => dir.startsWith('drawable'))
+    .flatMap((dir) =>
+      readdirSync(join(res, dir))
+        .filter((file) => file.split('.')[0] === SPLASH_LOGO)
+        .map((file) => `${dir}/${file}`),
+    )
+    .sort();
+  return Object.fromEntries(
+    paths.map((path) => {
+      if (!path.endsWith('.png')) return [path, 'not a PNG'];
+      try {
+        return [path, visiblePixels(readFileSync(join(res, path))).visible];
+      } catch (error) {
+        return [path, `unreadable: ${error.message}`];
+      }
+    }),
+  );
+}
+
 // --- the checks ------------------------------------------------------------
 
 async function checkProject(dir) {
@@ -198,6 +263,7 @@ async function checkProject(dir) {
   const { list, conflicts } = mergedPermissions(manifest, libraries);
   check('permissions (name: maxSdkVersion), libraries merged', EXPECTED_PERMISSIONS, list);
   check('no maxSdkVersion conflicts with a library', [], conflicts);
+  check('no library brings backup settings of its own', [], libraryBackupSettings(libraries));
 
   // Queries
   check('<queries> entries', [...EXPECTED_QUERIES].sort(), queryIntents(manifest).sort());
@@ -214,6 +280,32 @@ async function checkProject(dir) {
       usesCleartextTraffic: application['android:usesCleartextTraffic'] ?? null,
       networkSecurityConfig: application['android:networkSecurityConfig'] ?? null,
       release: releaseApp['android:usesCleartextTraffic'] ?? null,
+    },
+  );
+
+  // Backups: none to the cloud, none to a new device
+  const rulesRef = application['android:dataExtractionRules'] ?? null;
+  const rulesMatch = /^@xml\/(.+)$/.exec(rulesRef ?? '');
+  const rulesPath = rulesMatch ? join(res, `xml/${rulesMatch[1]}.xml`) : null;
+  const rules = rulesPath !== null && existsSync(rulesPath) ? await readXml(rulesPath) : null;
+  const everything = { include: [], exclude: DATA_DOMAINS };
+  check(
+    'backups off: allowBackup="false", and no domain of the app\'s data in a cloud backup or a device transfer',
+    {
+      allowBackup: 'false',
+      fullBackupContent: null,
+      backupAgent: null,
+      rulesFile: true,
+      cloudBackup: everything,
+      deviceTransfer: everything,
+    },
+    {
+      allowBackup: application['android:allowBackup'] ?? null,
+      fullBackupContent: application['android:fullBackupContent'] ?? null,
+      backupAgent: application['android:backupAgent'] ?? null,
+      rulesFile: rules !== null,
+      cloudBackup: extractionSection(rules, 'cloud-backup'),
+      deviceTransfer: extractionSection(rules, 'device-transfer'),
     },
   );
 
@@ -248,24 +340,33 @@ async function checkProject(dir) {
     lightNavigationBarIcons: theme['android:windowLightNavigationBar'] ?? 'false',
   });
 
-  // Splash
+  // Splash: plain backgroundBlack. Android 12 and later draw the icon of the
+  // splash theme before the app's first frame; it must show nothing, or the
+  // emblem would appear twice, at two places.
   const splash = styleItems(styles, 'Theme.App.SplashScreen');
-  const splashLogos = DENSITIES.filter((d) =>
-    existsSync(join(res, `drawable-${d}/splashscreen_logo.png`)),
-  );
-  check('splash colours and image', {
+  check('splash background backgroundBlack, day and night, with no icon background or branding', {
     activityTheme: '@style/Theme.App.SplashScreen',
     background: black,
     backgroundAtNight: black,
-    icon: '@drawable/splashscreen_logo',
-    densities: DENSITIES,
+    icon: `@drawable/${SPLASH_LOGO}`,
+    iconBackground: null,
+    brandingImage: null,
   }, {
     activityTheme: attrs(manifest.manifest.application?.[0]?.activity?.[0])['android:theme'],
     background: resolveColour(splash.windowSplashScreenBackground, palette),
     backgroundAtNight: resolveColour(splash.windowSplashScreenBackground, nightPalette),
     icon: splash.windowSplashScreenAnimatedIcon,
-    densities: splashLogos,
+    iconBackground: splash.windowSplashScreenIconBackgroundColor ?? null,
+    brandingImage: splash.windowSplashScreenBrandingImage ?? null,
   });
+  const logos = splashLogos(res);
+  const everyDensity = DENSITIES.map((d) => `drawable-${d}/${SPLASH_LOGO}.png`);
+  const allPaths = [...new Set([...everyDensity, ...Object.keys(logos)])].sort();
+  check(
+    `splash icon has no visible pixel (visible pixels of ${Object.keys(logos).length} drawables)`,
+    Object.fromEntries(allPaths.map((path) => [path, 0])),
+    logos,
+  );
 
   // Icons
   const missingIcons = DENSITIES.flatMap((d) =>
