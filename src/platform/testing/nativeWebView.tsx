@@ -153,7 +153,11 @@ function describeCall(name: string, args: readonly unknown[]): string {
   return args.length === 0 ? name : `${name}(${args.map(formatValue).join(', ')})`;
 }
 
-function assertArguments(call: string, args: readonly unknown[], params: Parameters<typeof argumentProblems>[2]) {
+function assertArguments(
+  call: string,
+  args: readonly unknown[],
+  params: Parameters<typeof argumentProblems>[2],
+): void {
   const problems = argumentProblems(call, args, params);
   if (problems.length > 0) throw new Error(problems.join('\n'));
 }
@@ -195,7 +199,7 @@ const Commands = Object.fromEntries(
     (handle: NativeViewHandle | null, ...args: unknown[]) => {
       const record = handle?.nativeWebView;
       if (record === undefined || !record.mounted) {
-        throw new Error(`${name} sent to ${formatValue(handle)}, which is no mounted native view`);
+        throw new Error(`${name} sent to something that is no mounted native view`);
       }
       assertArguments(name, args, params);
       record.commands.push(describeCall(name, args));
