@@ -2,6 +2,11 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+  moduleNameMapper: {
+    // Metro bundles react-native-webview from its sources (its "react-native"
+    // entry); tests run those same files, not the compiled copy its "main" names.
+    '^react-native-webview$': '<rootDir>/node_modules/react-native-webview/src/index.ts',
+  },
   // Some tests load the browser binding and the whole app inside the test; on a
   // fresh clone's cold transform cache, with every worker busy, that alone takes
   // seconds.

@@ -5,28 +5,34 @@ import {
   PORTAL_CREATION_OPTIONS,
 } from '../../screens/portal/browserSettings';
 import {
-  latestMockEngineView,
-  mockEngineViews,
-  resetMockEngine,
-  type NativeEngineEvent,
-} from '../testing/mockWebView';
+  latestNativeWebView,
+  nativeWebViews,
+  resetNativeWebViews,
+  type NativeWebViewEvent,
+} from '../testing/nativeWebView';
 import type { BrowserController } from './BrowserController';
 import type { BrowserViewProps } from './BrowserView';
 import { MAX_RENDERER_RECREATIONS, RENDERER_RECREATION_WINDOW_MS } from './browserSession';
 import { NavigationDecision } from './NavigationDecision';
 import { WebViewBrowserView } from './WebViewBrowserView';
 
+// The library's own JavaScript runs; only its native view and module are recorders.
 jest.mock(
-  'react-native-webview',
-  () => jest.requireActual('../testing/mockWebView').mockWebViewModule,
+  'react-native-webview/src/RNCWebViewNativeComponent',
+  () => jest.requireActual('../testing/nativeWebView').nativeViewComponentModule,
+);
+jest.mock(
+  'react-native-webview/src/NativeRNCWebViewModule',
+  () => jest.requireActual('../testing/nativeWebView').nativeModuleModule,
 );
 
 const PORTAL = 'https://portal.example/';
 const NEWS = 'https://portal.example/news';
 const TAG = 7;
 
-// Payloads as the library's Android side builds them (createWebViewEvent): `loading`
-// is "no failure since the page started and progress below 100".
+// Payloads as the library's Android side builds them (RNCWebViewClient's
+// createWebViewEvent): `loading` is "no failure since the page started and
+// progress below 100".
 const at = (url: string, loading: boolean, canGoBack = false) => ({
   target: TAG,
   url,
@@ -35,7 +41,8 @@ const at = (url: string, loading: boolean, canGoBack = false) => ({
   canGoBack,
   canGoForward: false,
 });
-// Progress events carry no `loading`, and the fraction comes from a float.
+// Progress events carry no `loading`, and the fraction comes from a float
+// (RNCWebChromeClient.onProgressChanged).
 const progress = (fraction: number, url: string, canGoBack = false) => ({
   target: TAG,
   url,
@@ -50,7 +57,7 @@ const failure = (url: string, canGoBack = false) => ({
   description: 'net::ERR_INTERNET_DISCONNECTED',
 });
 
-type Step = readonly [NativeEngineEvent, object] | 'reload' | 'goBack';
+type Step = readonly [NativeWebViewEvent, object] | 'reload' | 'goBack';
 
 const PAGE_LOADS: readonly Step[] = [
   ['loadingProgress', progress(0.10000000149011612, PORTAL)],
@@ -67,7 +74,8 @@ const PAGE_LOADED = [
   `stopped ${PORTAL}`,
 ];
 
-// The engine reports the failure, then commits its own error page to the history.
+// The library reports a finish just ahead of the failure (onReceivedError); the
+// engine then commits its own error page to the history.
 const PAGE_FAILS: readonly Step[] = [
   ['loadingProgress', progress(0.10000000149011612, PORTAL)],
   ['loadingFinish', at(PORTAL, false)],
@@ -126,12 +134,12 @@ function run(steps: readonly Step[], controller: () => BrowserController) {
         void controller()[step]();
       });
     } else {
-      latestMockEngineView().emit(step[0], step[1]);
+      latestNativeWebView().emit(step[0], step[1]);
     }
   }
 }
 
-beforeEach(resetMockEngine);
+beforeEach(resetNativeWebViews);
 
 describe('what the engine reports becomes the view events', () => {
   test.each<[string, readonly Step[], readonly string[]]>([
@@ -179,6 +187,15 @@ describe('what the engine reports becomes the view events', () => {
       [...PAGE_LOADED, `stopped ${PORTAL}account#orders`],
     ],
     [
+      'a lost renderer: a new view is reported and opens the page again',
+      [
+        ...PAGE_LOADS,
+        ['renderProcessGone', { ...at(PORTAL, false), didCrash: true }],
+        ...PAGE_LOADS,
+      ],
+      [...PAGE_LOADED, 'created', ...PAGE_LOADED],
+    ],
+    [
       'a page with an HTTP error status',
       [
         ['loadingStart', at(`${PORTAL}missing`, true)],
@@ -195,13 +212,20 @@ describe('what the engine reports becomes the view events', () => {
     expect(reports).toEqual(['created', ...expected]);
   });
 
-  test('the library draws neither its error view nor its spinner over the page', async () => {
+  test('the library draws neither its error view nor its spinner beside the page', async () => {
     const { screen, controller } = await renderBrowser();
+    const drawn = screen.toJSON();
 
-    run(PAGE_FAILS, controller);
-    expect(screen.getByTestId('engine-view')).toBeEmptyElement();
+    const view = latestNativeWebView();
+
+    run(PAGE_FAILS.slice(0, 2), controller);
+    expect(view.emit('loadingError', failure(PORTAL)).defaultPrevented).toBe(true);
+    run(PAGE_FAILS.slice(3), controller);
+    expect(screen.toJSON()).toEqual(drawn);
+    // The library's reload puts it in its loading state until the page finishes.
     run(['reload'], controller);
-    expect(screen.getByTestId('engine-view')).toBeEmptyElement();
+    expect(view.commands).toEqual(['requestFocus', 'reload']);
+    expect(screen.toJSON()).toEqual(drawn);
   });
 
   test('every link goes to the navigation handler, whatever its scheme', async () => {
@@ -219,14 +243,15 @@ describe('what the engine reports becomes the view events', () => {
       />,
     );
 
-    latestMockEngineView().navigate('tel:+4930123456');
-    latestMockEngineView().navigate(NEWS);
+    const view = latestNativeWebView();
 
+    // The engine's answers: false keeps the page, true loads the link.
+    expect(view.shouldStartLoad(at('tel:+4930123456', true))).toBe(false);
+    expect(view.shouldStartLoad(at(NEWS, true))).toBe(true);
     expect(asked).toEqual([
       [recording.controller(), 'tel:+4930123456'],
       [recording.controller(), NEWS],
     ]);
-    expect(latestMockEngineView().allowedNavigations).toEqual([NEWS]);
   });
 });
 
@@ -243,7 +268,7 @@ describe('the controller', () => {
 
   test('answers canGoBack from the latest event and drives the engine', async () => {
     const { controller } = await renderBrowser();
-    const view = latestMockEngineView();
+    const view = latestNativeWebView();
 
     expect(await controller().canGoBack()).toBe(false);
     view.emit('loadingStart', at(NEWS, true, true));
@@ -259,7 +284,7 @@ describe('the controller', () => {
 
   test('reaches nothing once the view is torn down', async () => {
     const { controller, screen } = await renderBrowser();
-    const view = latestMockEngineView();
+    const view = latestNativeWebView();
     view.emit('loadingStart', at(NEWS, true, true));
 
     screen.unmount();
@@ -278,22 +303,22 @@ describe('a retry after a failed first load', () => {
 
     await act(() => controller().reload());
 
-    expect(mockEngineViews).toHaveLength(1);
-    expect(latestMockEngineView().commands).toEqual(['requestFocus', 'reload']);
+    expect(nativeWebViews).toHaveLength(1);
+    expect(latestNativeWebView().commands).toEqual(['requestFocus', 'reload']);
   });
 
   // A TLS error the engine cancels leaves no history entry to reload.
   test('opens the start page in a new view when nothing was committed', async () => {
     const { reports, controllers, controller } = await renderBrowser();
     run([['loadingError', failure(PORTAL)]], controller);
-    const first = latestMockEngineView();
+    const first = latestNativeWebView();
 
     await act(() => controller().reload());
 
     expect(first.mounted).toBe(false);
     expect(first.commands).toEqual(['requestFocus']);
-    expect(mockEngineViews).toHaveLength(2);
-    expect(latestMockEngineView().props.source).toEqual({ uri: PORTAL });
+    expect(nativeWebViews).toHaveLength(2);
+    expect(latestNativeWebView().props.newSource).toEqual({ uri: PORTAL });
     expect(reports).toEqual(['created', `failed ${PORTAL} -2 net::ERR_INTERNET_DISCONNECTED`, 'created']);
     expect(controllers[1]).not.toBe(controllers[0]);
   });
@@ -307,18 +332,18 @@ test('a redraw with other props hands the engine nothing new', async () => {
   for (const url of [NEWS, `${PORTAL}other`]) {
     screen.rerender(<WebViewBrowserView {...later.props} initialRequest={{ url }} />);
   }
-  latestMockEngineView().emit('loadingStart', at(PORTAL, true));
+  latestNativeWebView().emit('loadingStart', at(PORTAL, true));
 
-  expect(mockEngineViews).toHaveLength(1);
-  expect(latestMockEngineView().renders).toHaveLength(1);
-  expect(latestMockEngineView().props.source).toEqual({ uri: PORTAL });
+  expect(nativeWebViews).toHaveLength(1);
+  expect(latestNativeWebView().renders).toHaveLength(1);
+  expect(latestNativeWebView().props.newSource).toEqual({ uri: PORTAL });
   expect(first.reports).toEqual(['created', `started ${PORTAL}`]);
   expect(later.reports).toEqual([]);
 });
 
 describe('a lost renderer', () => {
   const lose = () =>
-    latestMockEngineView().emit('renderProcessGone', { ...at(PORTAL, false), didCrash: true });
+    latestNativeWebView().emit('renderProcessGone', { ...at(PORTAL, false), didCrash: true });
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -326,23 +351,22 @@ describe('a lost renderer', () => {
   test('gets a new view on the last page, with a new controller', async () => {
     const { reports, controllers, controller } = await renderBrowser();
     run(PAGE_LOADS, controller);
-    latestMockEngineView().emit('loadingStart', at(`${PORTAL}account`, false));
-    const dead = latestMockEngineView();
+    latestNativeWebView().emit('loadingStart', at(`${PORTAL}account`, false));
+    const dead = latestNativeWebView();
 
     lose();
-    dead.emit('loadingFinish', at(PORTAL, false));
 
-    expect(mockEngineViews).toHaveLength(2);
+    expect(nativeWebViews).toHaveLength(2);
     expect(dead.mounted).toBe(false);
-    expect(latestMockEngineView().props.source).toEqual({ uri: `${PORTAL}account` });
+    expect(latestNativeWebView().props.newSource).toEqual({ uri: `${PORTAL}account` });
     expect(reports).toEqual(['created', ...PAGE_LOADED, 'created']);
     expect(controllers[1]).not.toBe(controllers[0]);
 
-    latestMockEngineView().emit('loadingStart', at(`${PORTAL}account`, true));
+    latestNativeWebView().emit('loadingStart', at(`${PORTAL}account`, true));
     await act(() => controllers[0]!.reload());
     await act(() => controllers[1]!.reload());
     expect(dead.commands).toEqual(['requestFocus']);
-    expect(latestMockEngineView().commands).toEqual(['requestFocus', 'reload']);
+    expect(latestNativeWebView().commands).toEqual(['requestFocus', 'reload']);
   });
 
   test('reopens the start page when no page was seen', async () => {
@@ -350,7 +374,7 @@ describe('a lost renderer', () => {
 
     lose();
 
-    expect(latestMockEngineView().props.source).toEqual({ uri: PORTAL });
+    expect(latestNativeWebView().props.newSource).toEqual({ uri: PORTAL });
   });
 
   test('past the rebuilds a minute allows, is a load failure until the page reloads', async () => {
@@ -360,14 +384,14 @@ describe('a lost renderer', () => {
     reports.length = 0;
     lose();
 
-    expect(mockEngineViews).toHaveLength(MAX_RENDERER_RECREATIONS + 1);
-    expect(latestMockEngineView().mounted).toBe(false);
+    expect(nativeWebViews).toHaveLength(MAX_RENDERER_RECREATIONS + 1);
+    expect(latestNativeWebView().mounted).toBe(false);
     expect(reports).toEqual([`failed null -1 The page's renderer process is gone`]);
     expect(await controller().canGoBack()).toBe(false);
 
     await act(() => controller().reload());
 
-    expect(mockEngineViews).toHaveLength(MAX_RENDERER_RECREATIONS + 2);
+    expect(nativeWebViews).toHaveLength(MAX_RENDERER_RECREATIONS + 2);
     expect(reports.at(-1)).toBe('created');
   });
 
@@ -378,7 +402,7 @@ describe('a lost renderer', () => {
     jest.advanceTimersByTime(RENDERER_RECREATION_WINDOW_MS);
     lose();
 
-    expect(mockEngineViews).toHaveLength(MAX_RENDERER_RECREATIONS + 2);
-    expect(latestMockEngineView().mounted).toBe(true);
+    expect(nativeWebViews).toHaveLength(MAX_RENDERER_RECREATIONS + 2);
+    expect(latestNativeWebView().mounted).toBe(true);
   });
 });

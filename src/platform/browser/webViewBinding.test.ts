@@ -1,13 +1,20 @@
 import { TurboModuleRegistry, UIManager } from 'react-native';
 
 import type { PlatformBindings } from '../PlatformBindings';
+import { nativeModuleSpec, nativeViewSpec } from '../testing/nativeWebViewSpec';
 import { createFakePlatform } from '../testing/TestPlatform';
-import { browserViewRegistration } from './webViewBinding';
+import { browserViewRegistration, ENGINE_NATIVE_MODULE, ENGINE_NATIVE_VIEW } from './webViewBinding';
 import { WebViewBrowserView } from './WebViewBrowserView';
 
+const NATIVE_MODULE_PATH = 'react-native-webview/src/NativeRNCWebViewModule';
+
 jest.mock(
-  'react-native-webview',
-  () => jest.requireActual('../testing/mockWebView').mockWebViewModule,
+  'react-native-webview/src/RNCWebViewNativeComponent',
+  () => jest.requireActual('../testing/nativeWebView').nativeViewComponentModule,
+);
+jest.mock(
+  'react-native-webview/src/NativeRNCWebViewModule',
+  () => jest.requireActual('../testing/nativeWebView').nativeModuleModule,
 );
 
 type Bindings = { -readonly [K in keyof PlatformBindings]: PlatformBindings[K] };
@@ -24,6 +31,11 @@ function nativeSide({ module, view }: { module: boolean; view: boolean }) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the BrowserView registration', () => {
+  test('looks for the module and the view that the library declares', () => {
+    expect(ENGINE_NATIVE_MODULE).toBe(nativeModuleSpec.name);
+    expect(ENGINE_NATIVE_VIEW).toBe(nativeViewSpec.name);
+  });
+
   test('binds the engine view when its native module and view are present', () => {
     nativeSide({ module: true, view: true });
     const bindings: Bindings = { ...createFakePlatform().bindings };
@@ -50,7 +62,8 @@ describe('the BrowserView registration', () => {
   // with the binding would crash start-up outside the guarded step.
   test('loads the library only once the native side is known to be there', () => {
     jest.resetModules();
-    jest.doMock('react-native-webview', () => jest.requireActual('react-native-webview'));
+    // The library's own lookup of its native module, which throws when it is missing.
+    jest.dontMock(NATIVE_MODULE_PATH);
 
     const { browserViewRegistration: fresh } =
       jest.requireActual<typeof import('./webViewBinding')>('./webViewBinding');

@@ -99,9 +99,13 @@ const CONTENT_INSET_ADJUSTMENTS: Readonly<
   [ContentInsetAdjustmentBehavior.ALWAYS]: 'always',
 };
 
-const DECELERATION_RATES: Readonly<
-  Record<ScrollDecelerationRate, PropValue<'decelerationRate'>>
-> = { NORMAL: 'normal', FAST: 'fast' };
+// The native view takes the rate as a number; the names are UIKit's, given the
+// values the library's iOS view turns them into. Its Android view passes a name on
+// unchanged, and the native side, which expects a Double, throws on it.
+const DECELERATION_RATES: Readonly<Record<ScrollDecelerationRate, number>> = {
+  NORMAL: 0.998,
+  FAST: 0.99,
+};
 
 type LibraryDataDetectorType = Extract<PropValue<'dataDetectorTypes'>, string>;
 const DATA_DETECTOR_TYPES: Readonly<Record<DetectedDataType, LibraryDataDetectorType>> = {
@@ -233,7 +237,9 @@ export const SETTINGS_TABLE: Rows<BrowserSettings> = {
         'contentInsetAdjustmentBehavior',
         (behavior: ContentInsetAdjustmentBehavior) => CONTENT_INSET_ADJUSTMENTS[behavior],
       ), // iOS
-      scrollIndicatorInsetsAdjustedAutomatically: to('automaticallyAdjustsScrollIndicatorInsets'), // iOS
+      scrollIndicatorInsetsAdjustedAutomatically: dropped(
+        'not a prop of the native view: the library reads it on the old architecture only',
+      ),
       scrollbarFadeDelay: dropped(NO_COUNTERPART),
       scrollbarFadeDuration: dropped(NO_COUNTERPART),
       verticalScrollbarThumbColor: dropped(NO_COUNTERPART),

@@ -1,23 +1,28 @@
-// The portal page on the real browser binding, with only the library's native
-// side replaced: what the engine is created with, and that it is created once.
+// The portal page on the real browser binding and the library's own JavaScript,
+// with only the library's native view and module replaced: what the native view
+// is created with, each value of the type the library's codegen spec declares,
+// and that it is created once.
 import { render, screen } from '@testing-library/react-native';
 
 import { WebViewBrowserView } from '../../platform/browser/WebViewBrowserView';
 import { webViewPropsFor } from '../../platform/browser/webViewProps';
 import { createFakePlatform, TestPlatform, type FakePlatform } from '../../platform/testing/TestPlatform';
 import {
-  latestMockEngineView,
-  mockEngineViews,
-  resetMockEngine,
-  type NativeEngineEvent,
-} from '../../platform/testing/mockWebView';
+  latestNativeWebView,
+  nativeWebViews,
+  resetNativeWebViews,
+  type NativeWebViewEvent,
+} from '../../platform/testing/nativeWebView';
 import { PORTAL_BROWSER_SETTINGS, PORTAL_CREATION_OPTIONS } from './browserSettings';
 import { WebPortalScreen } from './WebPortalScreen';
 
-jest.mock('react-native-webview', () =>
-  jest.requireActual<typeof import('../../platform/testing/mockWebView')>(
-    '../../platform/testing/mockWebView',
-  ).mockWebViewModule,
+jest.mock(
+  'react-native-webview/src/RNCWebViewNativeComponent',
+  () => jest.requireActual('../../platform/testing/nativeWebView').nativeViewComponentModule,
+);
+jest.mock(
+  'react-native-webview/src/NativeRNCWebViewModule',
+  () => jest.requireActual('../../platform/testing/nativeWebView').nativeModuleModule,
 );
 
 jest.mock('expo-constants', () => ({
@@ -30,6 +35,7 @@ const OVERLAY_TITLE = 'Connection Failed';
 
 // Payloads as the library's Android side sends them.
 const page = (loading: boolean) => ({
+  target: 3,
   url: PORTAL_URL,
   loading,
   title: '',
@@ -38,6 +44,82 @@ const page = (loading: boolean) => ({
 });
 const progress = (fraction: number) => ({ ...page(true), progress: fraction });
 const failure = { ...page(false), code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
+
+const handler = expect.any(Function);
+
+// Everything the native view receives, `messagingModuleName` aside. Props marked
+// iOS do nothing on Android; each value has the type the library's spec declares.
+const NATIVE_PROPS = {
+  // From the settings and creation options.
+  javaScriptEnabled: true,
+  javaScriptCanOpenWindowsAutomatically: false,
+  domStorageEnabled: true,
+  saveFormDataDisabled: false,
+  incognito: false,
+  webviewDebuggingEnabled: false,
+  mediaPlaybackRequiresUserAction: false,
+  allowsInlineMediaPlayback: false, // iOS
+  allowsPictureInPictureMediaPlayback: true, // iOS
+  allowsAirPlayForMediaPlayback: true, // iOS
+  allowsFullscreenVideo: true,
+  limitsNavigationsToAppBoundDomains: false, // iOS
+  allowsBackForwardNavigationGestures: true, // iOS
+  allowsLinkPreview: true, // iOS
+  setBuiltInZoomControls: true,
+  setDisplayZoomControls: false,
+  textZoom: 100,
+  scalesPageToFit: true,
+  contentMode: 'recommended', // iOS
+  showsVerticalScrollIndicator: false,
+  showsHorizontalScrollIndicator: false,
+  scrollEnabled: true, // iOS
+  overScrollMode: 'content',
+  bounces: true, // iOS
+  pagingEnabled: false, // iOS
+  directionalLockEnabled: false, // iOS
+  decelerationRate: 0.998, // iOS
+  contentInsetAdjustmentBehavior: 'never', // iOS
+  minimumFontSize: 8,
+  textInteractionEnabled: true, // iOS
+  dataDetectorTypes: ['none'], // iOS
+  cacheEnabled: true,
+  cacheMode: 'LOAD_DEFAULT',
+  thirdPartyCookiesEnabled: true,
+  sharedCookiesEnabled: false, // iOS
+  fraudulentWebsiteWarningEnabled: true, // iOS
+  geolocationEnabled: true,
+  enableApplePay: false, // iOS
+  allowFileAccess: true,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  forceDarkOn: false,
+  hideKeyboardAccessoryView: false, // iOS
+  accessibilityIgnoresInvertColors: false, // a view prop of iOS
+  setSupportMultipleWindows: false,
+  androidLayerType: 'none',
+  pullToRefreshEnabled: false, // iOS
+  // The start address, as the library hands it on: `newSource` for this
+  // architecture, `source` for the old one (left out by the renderer).
+  newSource: { uri: PORTAL_URL },
+  source: { uri: PORTAL_URL },
+  // The library's own.
+  messagingEnabled: false,
+  hasOnScroll: false,
+  hasOnOpenWindowEvent: false,
+  nestedScrollEnabled: false,
+  injectedJavaScriptObject: undefined,
+  style: [{ flex: 1, overflow: 'hidden' }, { backgroundColor: '#ffffff' }, undefined],
+  onLoadingStart: handler,
+  onLoadingFinish: handler,
+  onLoadingError: handler,
+  onLoadingSubResourceError: handler,
+  onLoadingProgress: handler,
+  onHttpError: handler,
+  onRenderProcessGone: handler,
+  onMessage: handler,
+  onOpenWindow: handler,
+  onShouldStartLoadWithRequest: handler,
+};
 
 async function renderPortal(
   prepare: (fakes: FakePlatform) => void = () => {},
@@ -56,11 +138,11 @@ async function renderPortal(
   return platform;
 }
 
-function emit(...events: (readonly [NativeEngineEvent, object])[]) {
-  for (const [name, payload] of events) latestMockEngineView().emit(name, payload);
+function emit(...events: (readonly [NativeWebViewEvent, object])[]) {
+  for (const [name, payload] of events) latestNativeWebView().emit(name, payload);
 }
 
-beforeEach(resetMockEngine);
+beforeEach(resetNativeWebViews);
 
 describe('the portal browser view', () => {
   test.each([
@@ -88,7 +170,8 @@ describe('the portal browser view', () => {
     ['showsVerticalScrollIndicator', false],
     ['showsHorizontalScrollIndicator', false],
     ['scrollEnabled', true],
-    ['decelerationRate', 'normal'],
+    // The native view takes a number ("normal" is 0.998), which does nothing on Android.
+    ['decelerationRate', 0.998],
     ['contentInsetAdjustmentBehavior', 'never'],
     // fonts and text
     ['minimumFontSize', 8],
@@ -112,7 +195,7 @@ describe('the portal browser view', () => {
     ['pullToRefreshEnabled', false],
   ])('is created with %s %j', async (prop, value) => {
     await renderPortal();
-    expect(latestMockEngineView().props).toHaveProperty([prop], value);
+    expect(latestNativeWebView().props).toHaveProperty([prop], value);
   });
 
   test.each([
@@ -131,21 +214,29 @@ describe('the portal browser view', () => {
     'onFileDownload',
   ])('is created without %s', async (prop) => {
     await renderPortal();
-    expect(latestMockEngineView().props).not.toHaveProperty(prop);
+    expect(latestNativeWebView().props).not.toHaveProperty(prop);
   });
 
   test('is created with every mapped prop, the start address alone, and then focused', async () => {
     await renderPortal();
 
-    const { props, commands } = latestMockEngineView();
+    const { props, commands } = latestNativeWebView();
     expect(props).toMatchObject(webViewPropsFor(PORTAL_BROWSER_SETTINGS, PORTAL_CREATION_OPTIONS));
-    expect(props.source).toStrictEqual({ uri: PORTAL_URL });
+    expect(props.newSource).toStrictEqual({ uri: PORTAL_URL });
     expect(commands).toEqual(['requestFocus']);
+  });
+
+  test('is created with these props and no others', async () => {
+    await renderPortal();
+
+    const { messagingModuleName, ...props } = latestNativeWebView().props;
+    expect(messagingModuleName).toMatch(/^WebViewMessageHandler\d+$/);
+    expect(props).toEqual(NATIVE_PROPS);
   });
 
   test('stays the one view, with its first props, through progress and the overlay', async () => {
     await renderPortal();
-    const view = latestMockEngineView();
+    const view = latestNativeWebView();
     const [firstProps] = view.renders;
 
     emit(['loadingStart', page(true)]);
@@ -158,9 +249,10 @@ describe('the portal browser view', () => {
     emit(['loadingStart', page(true)], ['loadingProgress', progress(0.5)]);
     expect(screen.queryByText(OVERLAY_TITLE)).not.toBeOnTheScreen();
 
-    expect(mockEngineViews).toHaveLength(1);
+    expect(nativeWebViews).toHaveLength(1);
     expect(view.mounted).toBe(true);
-    expect(view.renders.every((props) => props === firstProps)).toBe(true);
+    // The library may render again, but with the same values: nothing new reaches native code.
+    for (const props of view.renders) expect(props).toEqual(firstProps);
     // Neither a reload nor a second load of the start address was asked for.
     expect(view.commands).toEqual(['requestFocus']);
   });
@@ -169,12 +261,12 @@ describe('the portal browser view', () => {
     const viewsWhenAsked: number[] = [];
     await renderPortal(({ permissions }) => {
       permissions.answer = () => {
-        viewsWhenAsked.push(mockEngineViews.length);
+        viewsWhenAsked.push(nativeWebViews.length);
         return new Promise(() => {});
       };
     });
 
     expect(viewsWhenAsked).toEqual([0]);
-    expect(mockEngineViews).toHaveLength(1);
+    expect(nativeWebViews).toHaveLength(1);
   });
 });
