@@ -11,6 +11,8 @@ import type { PortalFields } from './webPortalState';
 export interface WebPortalLayoutInput {
   readonly fields: PortalFields;
   readonly insets: EdgeInsets;
+  /** How much of the content region's bottom the on-screen keyboard covers; 0 while it is hidden. */
+  readonly keyboardHeight: number;
   /** The browser view, created once by the page and handed in unchanged on every layout. */
   readonly browserView: ReactNode;
   readonly onRetry: () => void;
@@ -18,12 +20,14 @@ export interface WebPortalLayoutInput {
 
 /**
  * The portal page, drawn from its fields alone: the browser over the whole region
- * within the safe-area insets, the load bar along its top edge while a load is
- * under way, and the error overlay over both while the main page has failed.
+ * within the safe-area insets, down to the keyboard's top edge while one is shown,
+ * the load bar along its top edge while a load is under way, and the error overlay
+ * over the whole region while the main page has failed.
  */
 export function layoutWebPortal({
   fields,
   insets,
+  keyboardHeight,
   browserView,
   onRetry,
 }: WebPortalLayoutInput): ReactElement {
@@ -41,9 +45,13 @@ export function layoutWebPortal({
       ]}
     >
       <View style={styles.content}>
-        {/* Hidden from screen readers while the overlay covers them. */}
+        {/*
+          The same element whether or not the keyboard is up: only its bottom
+          moves, so the browser view is neither rendered again nor recreated.
+          Hidden from screen readers while the overlay covers it.
+        */}
         <View
-          style={StyleSheet.absoluteFill}
+          style={[styles.browserRegion, { bottom: keyboardHeight }]}
           importantForAccessibility={_hasError ? 'no-hide-descendants' : 'auto'}
         >
           {browserView}
@@ -65,5 +73,6 @@ export function layoutWebPortal({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.backgroundBlack },
   content: { flex: 1 },
+  browserRegion: { ...StyleSheet.absoluteFill },
   progressBar: { position: 'absolute', top: 0, left: 0, right: 0, height: PROGRESS_BAR.height },
 });
