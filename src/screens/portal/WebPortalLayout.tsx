@@ -5,7 +5,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { palette } from '../../theme/palette';
 import { DeterminateProgressBar } from '../../ui/DeterminateProgressBar';
 import { ConnectionErrorOverlay } from './ConnectionErrorOverlay';
-import { PROGRESS_BAR, PROGRESS_COMPLETE } from './portalConstants';
+import { PORTAL_TEST_IDS, PORTAL_TEXTS, PROGRESS_BAR, PROGRESS_COMPLETE } from './portalConstants';
 import type { PortalFields } from './webPortalState';
 
 export interface WebPortalLayoutInput {
@@ -34,6 +34,7 @@ export function layoutWebPortal({
   const { _progress, _hasError } = fields;
   return (
     <View
+      testID={PORTAL_TEST_IDS.page}
       style={[
         styles.page,
         {
@@ -44,20 +45,22 @@ export function layoutWebPortal({
         },
       ]}
     >
-      <View style={styles.content}>
+      <View testID={PORTAL_TEST_IDS.content} style={styles.content}>
         {/*
           The same element whether or not the keyboard is up: only its bottom
           moves, so the browser view is neither rendered again nor recreated.
           Hidden from screen readers while the overlay covers it.
         */}
         <View
+          testID={PORTAL_TEST_IDS.browserRegion}
           style={[styles.browserRegion, { bottom: keyboardHeight }]}
-          importantForAccessibility={_hasError ? 'no-hide-descendants' : 'auto'}
+          aria-hidden={_hasError}
         >
           {browserView}
           {_progress < PROGRESS_COMPLETE && (
             <DeterminateProgressBar
               value={_progress}
+              label={PORTAL_TEXTS.loadBar}
               color={PROGRESS_BAR.color}
               trackColor={PROGRESS_BAR.trackColor}
               style={styles.progressBar}

@@ -57,6 +57,7 @@ export function SplashScreen() {
         <Text style={[textStyles.splashTitle, styles.title]}>{SPLASH_TEXTS.title}</Text>
         <Text style={[textStyles.splashSubtitle, styles.subtitle]}>{SPLASH_TEXTS.subtitle}</Text>
         <IndeterminateProgressBar
+          label={SPLASH_TEXTS.activityBar}
           width={ACTIVITY_BAR.width}
           height={ACTIVITY_BAR.height}
           color={ACTIVITY_BAR.color}

@@ -6,6 +6,8 @@ export const SPLASH_TEXTS = {
   emblemLetter: 'O',
   title: 'ORVANEL VIP',
   subtitle: 'LUXURY TRADING NETWORK',
+  /** What a screen reader calls the activity bar. */
+  activityBar: 'Loading',
 } as const;
 
 /** The content fades in from invisible to opaque over this long. */
