@@ -36,7 +36,7 @@ describe('screen reader output on the web', () => {
     expect(region?.textContent).toBe('Connection Failed.');
   });
 
-  test('reader focus is keyboard focus on an element that script alone can focus', () => {
+  test('reader focus is keyboard focus on an element that script alone can focus, drawn as before', () => {
     const heading = document.createElement('h1');
     document.body.appendChild(heading);
 
@@ -44,5 +44,6 @@ describe('screen reader output on the web', () => {
 
     expect(document.activeElement).toBe(heading);
     expect(heading.getAttribute('tabindex')).toBe('-1');
+    expect(heading.style.outline).toBe('none');
   });
 });

@@ -49,7 +49,11 @@ export function announce(message: string): void {
 export function moveReaderFocus(target: HostInstance): void {
   // Under React Native for Web an element's ref is its DOM node.
   const element = target as unknown as HTMLElement;
-  // Focusable by script only, not a stop of the tab order.
-  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  if (!element.hasAttribute('tabindex')) {
+    // Focusable by script only, not a stop of the tab order; nothing on it
+    // takes keys, so it draws no focus ring and the page looks as before.
+    element.setAttribute('tabindex', '-1');
+    element.style.outline = 'none';
+  }
   element.focus({ preventScroll: true });
 }
