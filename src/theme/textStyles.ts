@@ -12,6 +12,8 @@ const defaultText: TextStyle = {
 
 const BOLD = '700';
 const MEDIUM = '500';
+// Lines of a text that wraps at a large font size stay centred like the text.
+const CENTRED = 'center';
 
 /** The text styles the pages share. */
 export const textStyles = StyleSheet.create({
@@ -29,6 +31,7 @@ export const textStyles = StyleSheet.create({
     fontSize: 28,
     fontWeight: BOLD,
     letterSpacing: 2,
+    textAlign: CENTRED,
   },
   splashSubtitle: {
     ...defaultText,
@@ -36,17 +39,19 @@ export const textStyles = StyleSheet.create({
     fontSize: 12,
     fontWeight: MEDIUM,
     letterSpacing: 4,
+    textAlign: CENTRED,
   },
   overlayTitle: {
     ...defaultText,
     color: palette.white,
     fontSize: 20,
     fontWeight: BOLD,
+    textAlign: CENTRED,
   },
   overlayMessage: {
     ...defaultText,
     color: palette.grey,
-    textAlign: 'center',
+    textAlign: CENTRED,
   },
   buttonLabel: {
     ...defaultText,

@@ -20,9 +20,12 @@ describe('DeterminateProgressBar', () => {
     [-0.25, '0%', 0],
     [1.5, '100%', 100],
   ])('value %p fills %s of the track', async (value, width, now) => {
-    await render(<DeterminateProgressBar value={value} color="#FFD700" trackColor="#00000000" />);
+    await render(
+      <DeterminateProgressBar value={value} label="Loading page" color="#FFD700" trackColor="#00000000" />,
+    );
 
-    const bar = screen.getByRole('progressbar');
+    // Named, so a screen reader says what is loading along with how far it is.
+    const bar = screen.getByRole('progressbar', { name: 'Loading page' });
     expect(bar).toHaveAccessibilityValue({ min: 0, max: 100, now });
     expect(fillOf(bar)).toHaveStyle({ width, left: 0, backgroundColor: '#FFD700' });
   });

@@ -11,6 +11,8 @@ const SWEEP_EASING = Easing.linear;
 const SEGMENT_SHARE = 0.4;
 
 export interface IndeterminateProgressBarProps {
+  /** What a screen reader calls the bar. */
+  readonly label: string;
   readonly width: number;
   readonly height: number;
   readonly color: ColorValue;
@@ -22,6 +24,7 @@ export interface IndeterminateProgressBarProps {
  * from beyond its start to beyond its end, over and over, on the native driver.
  */
 export function IndeterminateProgressBar({
+  label,
   width,
   height,
   color,
@@ -51,7 +54,8 @@ export function IndeterminateProgressBar({
   return (
     <View
       accessible
-      accessibilityRole="progressbar"
+      role="progressbar"
+      aria-label={label}
       style={[styles.track, { width, height, backgroundColor: trackColor }]}
     >
       <Animated.View

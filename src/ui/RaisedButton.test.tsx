@@ -1,9 +1,11 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { RaisedButton } from './RaisedButton';
+import { MIN_TOUCH_TARGET, RaisedButton } from './RaisedButton';
 
-test('a press runs the action once, and the button is named by its label', async () => {
-  const onPress = jest.fn();
+type Element = ReturnType<typeof screen.getByRole>;
+
+async function renderButton(onPress = jest.fn()) {
   await render(
     <RaisedButton
       label="Try again"
@@ -15,10 +17,67 @@ test('a press runs the action once, and the button is named by its label', async
       labelStyle={{ color: '#050505' }}
     />,
   );
-  const user = userEvent.setup();
+  return onPress;
+}
 
-  await user.press(screen.getByRole('button', { name: 'Try again' }));
-  await user.press(screen.getByRole('button', { name: 'Try again' }));
+/** The drawn button: the one host view inside the touch area. */
+function surfaceOf(button: Element): Element {
+  const [surface] = button.findAll((node: Element) => node.type === 'View' && node !== button);
+  if (surface === undefined) throw new Error('The button draws no surface');
+  return surface;
+}
 
-  expect(onPress).toHaveBeenCalledTimes(2);
+const SPACING = ['minWidth', 'minHeight', 'paddingVertical', 'paddingHorizontal', 'marginVertical', 'marginHorizontal'] as const;
+
+/** The spacing of an element's style, in dp, 0 where none is set. */
+function numbersOf(element: Element): Record<(typeof SPACING)[number], number> {
+  const style = StyleSheet.flatten(element.props.style) ?? {};
+  const entries = SPACING.map((key) => {
+    const value: unknown = style[key] ?? 0;
+    if (typeof value !== 'number') throw new Error(`${key} is ${String(value)}, not a number of dp`);
+    return [key, value];
+  });
+  return Object.fromEntries(entries);
+}
+
+describe('RaisedButton', () => {
+  test('a press runs the action once, and the button is named by its label', async () => {
+    const onPress = await renderButton();
+    const user = userEvent.setup();
+
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  test('its touch area is at least 48 dp each way and takes no room beyond the drawn button', async () => {
+    await renderButton();
+    const button = screen.getByRole('button', { name: 'Try again' });
+    const touch = numbersOf(button);
+    const surface = numbersOf(surfaceOf(button));
+
+    expect(MIN_TOUCH_TARGET).toBe(48);
+    expect(touch).toMatchObject({ minWidth: 48, minHeight: 48 });
+    // The fill's padding and the overhang reach 48 before the label adds its line.
+    expect(2 * (touch.paddingVertical + surface.paddingVertical)).toBeGreaterThanOrEqual(48);
+    expect(2 * (touch.paddingHorizontal + surface.paddingHorizontal)).toBeGreaterThanOrEqual(48);
+    // What the touch area adds, its margins give back.
+    expect(touch.marginVertical).toBe(-touch.paddingVertical);
+    expect(touch.marginHorizontal).toBe(-touch.paddingHorizontal);
+  });
+
+  test('draws the fill with the given corners and spacing inside the touch area', async () => {
+    await renderButton();
+    const button = screen.getByRole('button', { name: 'Try again' });
+
+    expect(surfaceOf(button)).toHaveStyle({
+      backgroundColor: '#FFD700',
+      borderRadius: 8,
+      paddingHorizontal: 24,
+      paddingVertical: 12,
+      elevation: 2,
+    });
+    expect(screen.getByText('Try again')).toHaveStyle({ color: '#050505', textAlign: 'center' });
+  });
 });

@@ -1,16 +1,15 @@
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  type PressableStateCallbackType,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 // Material raised button: resting elevation, lifted while pressed, with a dark
 // ripple over the fill.
 const RESTING_ELEVATION = 2;
 const PRESSED_ELEVATION = 8;
-const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)' };
+// Drawn over the whole touch area; beyond the fill it darkens the page
+// background, which is near black, by an invisible amount.
+const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)', foreground: true };
+
+/** The smallest touch area, in dp, that Material and Android's accessibility checks accept. */
+export const MIN_TOUCH_TARGET = 48;
 
 export interface RaisedButtonProps {
   readonly label: string;
@@ -23,7 +22,17 @@ export interface RaisedButtonProps {
   readonly labelStyle: TextStyle;
 }
 
-/** A filled, always enabled button that runs `onPress` once per press. */
+/** How far the touch area reaches beyond the fill on each side of one axis. */
+function touchOverhang(padding: number): number {
+  return Math.max((MIN_TOUCH_TARGET - 2 * padding) / 2, 0);
+}
+
+/**
+ * A filled, always enabled button that runs `onPress` once per press. Its
+ * touch area, which is also what a screen reader knows of it, is at least
+ * `MIN_TOUCH_TARGET` square whatever the label, and reaches beyond the fill
+ * without taking room: what surrounds the button sits where it would without it.
+ */
 export function RaisedButton({
   label,
   onPress,
@@ -33,31 +42,53 @@ export function RaisedButton({
   paddingVertical,
   labelStyle,
 }: RaisedButtonProps) {
-  const surface = ({ pressed }: PressableStateCallbackType) => [
-    styles.surface,
-    {
-      backgroundColor: fillColor,
-      borderRadius: cornerRadius,
-      paddingHorizontal,
-      paddingVertical,
-      elevation: pressed ? PRESSED_ELEVATION : RESTING_ELEVATION,
-    },
-  ];
+  // Android knows a view by its own box (a hit slop widens only the touch), so
+  // the pressable itself is the large box. It grows by padding and gives the
+  // room back by an equal negative margin; the fill and label, 2 × padding plus
+  // the label's line, make it reach the minimum on their own.
+  const vertical = touchOverhang(paddingVertical);
+  const horizontal = touchOverhang(paddingHorizontal);
+  const touchArea = {
+    paddingVertical: vertical,
+    marginVertical: -vertical,
+    paddingHorizontal: horizontal,
+    marginHorizontal: -horizontal,
+  };
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       android_ripple={RIPPLE}
       onPress={onPress}
-      style={surface}
+      style={[styles.touchArea, touchArea]}
     >
-      <Text style={[styles.label, labelStyle]}>{label}</Text>
+      {({ pressed }) => (
+        <View
+          style={[
+            styles.surface,
+            {
+              backgroundColor: fillColor,
+              borderRadius: cornerRadius,
+              paddingHorizontal,
+              paddingVertical,
+              elevation: pressed ? PRESSED_ELEVATION : RESTING_ELEVATION,
+            },
+          ]}
+        >
+          <Text style={[styles.label, labelStyle]}>{label}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  // The ripple stays inside the rounded corners.
-  surface: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  touchArea: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  surface: { alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center' },
 });

@@ -2,17 +2,24 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { textStyles } from '../../theme/textStyles';
 import { RaisedButton } from '../../ui/RaisedButton';
+import { useAnnounceOnAppear } from '../../ui/useAnnounceOnAppear';
 import { WifiOffIcon } from '../../ui/WifiOffIcon';
-import { ERROR_OVERLAY, PORTAL_TEXTS, RETRY_BUTTON } from './portalConstants';
+import { ERROR_OVERLAY, PORTAL_TEST_IDS, PORTAL_TEXTS, RETRY_BUTTON } from './portalConstants';
 
-/** Covers the whole content region when the main page could not be loaded. */
+/**
+ * Covers the whole content region when the main page could not be loaded. As
+ * it appears, a screen reader says what failed and moves to its title.
+ */
 export function ConnectionErrorOverlay({ onRetry }: { readonly onRetry: () => void }) {
+  const title = useAnnounceOnAppear<Text>(PORTAL_TEXTS.errorAnnouncement);
   return (
-    <View style={styles.overlay}>
+    <View testID={PORTAL_TEST_IDS.errorOverlay} style={styles.overlay}>
       <View style={styles.group}>
         <WifiOffIcon size={ERROR_OVERLAY.iconSize} />
         <View style={styles.gapBelowIcon} />
-        <Text style={textStyles.overlayTitle}>{PORTAL_TEXTS.errorTitle}</Text>
+        <Text ref={title} role="heading" style={textStyles.overlayTitle}>
+          {PORTAL_TEXTS.errorTitle}
+        </Text>
         <View style={styles.gapBelowTitle} />
         <Text style={textStyles.overlayMessage}>{PORTAL_TEXTS.errorMessage}</Text>
         <View style={styles.gapBelowMessage} />

@@ -5,12 +5,14 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { palette } from '../../theme/palette';
 import { DeterminateProgressBar } from '../../ui/DeterminateProgressBar';
 import { ConnectionErrorOverlay } from './ConnectionErrorOverlay';
-import { PROGRESS_BAR, PROGRESS_COMPLETE } from './portalConstants';
+import { PORTAL_TEST_IDS, PORTAL_TEXTS, PROGRESS_BAR, PROGRESS_COMPLETE } from './portalConstants';
 import type { PortalFields } from './webPortalState';
 
 export interface WebPortalLayoutInput {
   readonly fields: PortalFields;
   readonly insets: EdgeInsets;
+  /** How much of the content region's bottom the on-screen keyboard covers; 0 while it is hidden. */
+  readonly keyboardHeight: number;
   /** The browser view, created once by the page and handed in unchanged on every layout. */
   readonly browserView: ReactNode;
   readonly onRetry: () => void;
@@ -18,18 +20,21 @@ export interface WebPortalLayoutInput {
 
 /**
  * The portal page, drawn from its fields alone: the browser over the whole region
- * within the safe-area insets, the load bar along its top edge while a load is
- * under way, and the error overlay over both while the main page has failed.
+ * within the safe-area insets, down to the keyboard's top edge while one is shown,
+ * the load bar along its top edge while a load is under way, and the error overlay
+ * over the whole region while the main page has failed.
  */
 export function layoutWebPortal({
   fields,
   insets,
+  keyboardHeight,
   browserView,
   onRetry,
 }: WebPortalLayoutInput): ReactElement {
   const { _progress, _hasError } = fields;
   return (
     <View
+      testID={PORTAL_TEST_IDS.page}
       style={[
         styles.page,
         {
@@ -40,16 +45,22 @@ export function layoutWebPortal({
         },
       ]}
     >
-      <View style={styles.content}>
-        {/* Hidden from screen readers while the overlay covers them. */}
+      <View testID={PORTAL_TEST_IDS.content} style={styles.content}>
+        {/*
+          The same element whether or not the keyboard is up: only its bottom
+          moves, so the browser view is neither rendered again nor recreated.
+          Hidden from screen readers while the overlay covers it.
+        */}
         <View
-          style={StyleSheet.absoluteFill}
-          importantForAccessibility={_hasError ? 'no-hide-descendants' : 'auto'}
+          testID={PORTAL_TEST_IDS.browserRegion}
+          style={[styles.browserRegion, { bottom: keyboardHeight }]}
+          aria-hidden={_hasError}
         >
           {browserView}
           {_progress < PROGRESS_COMPLETE && (
             <DeterminateProgressBar
               value={_progress}
+              label={PORTAL_TEXTS.loadBar}
               color={PROGRESS_BAR.color}
               trackColor={PROGRESS_BAR.trackColor}
               style={styles.progressBar}
@@ -65,5 +76,6 @@ export function layoutWebPortal({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.backgroundBlack },
   content: { flex: 1 },
+  browserRegion: { ...StyleSheet.absoluteFill },
   progressBar: { position: 'absolute', top: 0, left: 0, right: 0, height: PROGRESS_BAR.height },
 });

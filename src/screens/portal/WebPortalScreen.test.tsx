@@ -1,18 +1,33 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
+import { AccessibilityInfo, BackHandler, StyleSheet } from 'react-native';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { NavigationDecision } from '../../platform/browser/NavigationDecision';
 import { pressSystemBack } from '../../platform/testing/device';
 import { FAKE_BROWSER_TEST_ID } from '../../platform/testing/FakeBrowser';
-import { createFakePlatform, TestPlatform, type FakePlatform } from '../../platform/testing/TestPlatform';
+import {
+  createFakePlatform,
+  TEST_SAFE_AREA,
+  TestPlatform,
+  type FakePlatform,
+} from '../../platform/testing/TestPlatform';
+import { palette } from '../../theme/palette';
+import { hideKeyboard, showKeyboard } from '../../ui/testing/keyboard';
+import { scalingLimits } from '../../ui/testing/textScaling';
 import { PORTAL_BROWSER_SETTINGS, PORTAL_CREATION_OPTIONS } from './browserSettings';
 import { MEDIA_PERMISSIONS } from './mediaPermissions';
+import { PORTAL_TEST_IDS } from './portalConstants';
 import { WebPortalScreen } from './WebPortalScreen';
 
 const PORTAL_URL = 'https://portal.test/';
 const TITLE = 'Connection Failed';
 const MESSAGE = 'Please check your internet connection and try again.';
 const RETRY = 'Retry Connection';
+const ANNOUNCEMENT = 'Connection Failed. Please check your internet connection and try again.';
+const LOAD_BAR = 'Loading page';
+
+/** A different inset on each side, so a side that is lost or swapped shows. */
+const INSETS: EdgeInsets = { top: 24, right: 12, bottom: 16, left: 8 };
 
 let platform: FakePlatform;
 let exitApp: jest.SpyInstance;
@@ -26,12 +41,26 @@ afterEach(() => {
   exitApp.mockRestore();
 });
 
-async function renderPortal() {
+async function renderPortal(insets?: EdgeInsets) {
+  const page = <WebPortalScreen />;
   await render(
     <TestPlatform platform={platform}>
-      <WebPortalScreen />
+      {insets === undefined ? (
+        page
+      ) : (
+        <SafeAreaProvider initialMetrics={{ frame: TEST_SAFE_AREA.frame, insets }}>{page}</SafeAreaProvider>
+      )}
     </TestPlatform>,
   );
+}
+
+/** A region of the page, found whether or not it is hidden from screen readers. */
+function region(name: keyof typeof PORTAL_TEST_IDS) {
+  return screen.getByTestId(PORTAL_TEST_IDS[name], { includeHiddenElements: true });
+}
+
+function loadBar() {
+  return screen.getByRole('progressbar', { includeHiddenElements: true });
 }
 
 
@@ -63,7 +92,7 @@ async function run(step: Step) {
 /** The filled percentage of the bar, or null when there is none (covered or not). */
 function drawnBar(): number | null {
   const bar = screen.queryByRole('progressbar', { includeHiddenElements: true });
-  return bar === null ? null : (bar.props.accessibilityValue?.now ?? null);
+  return bar === null ? null : (bar.props['aria-valuenow'] ?? null);
 }
 
 function overlayShown(): boolean {
@@ -116,6 +145,11 @@ describe('the portal page', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByTestId(FAKE_BROWSER_TEST_ID)).toBeNull();
     expect(screen.getByRole('button', { name: RETRY })).toBeOnTheScreen();
+
+    platform.browser.loadStarted();
+
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByTestId(FAKE_BROWSER_TEST_ID)).toBeOnTheScreen();
   });
 
   test('retry reloads the browser once per press, and does nothing before the view is created', async () => {
@@ -174,5 +208,147 @@ describe('the portal page', () => {
     expect(browser.navigate('https://portal.test/next')).toBe(NavigationDecision.ALLOW);
     await expect(browser.navigate('tel:+15550100')).resolves.toBe(NavigationDecision.CANCEL);
     expect(launcher.calls.map((call) => call.op)).toEqual(['canOpen', 'openExternally']);
+  });
+});
+
+describe("the page's regions", () => {
+  test('the content region is the page less the safe-area insets; the browser, the bar and the overlay keep to it', async () => {
+    await renderPortal(INSETS);
+    platform.browser.created();
+    platform.browser.progress(30);
+    platform.browser.loadFailed();
+
+    expect(region('page')).toHaveStyle({
+      flex: 1,
+      backgroundColor: palette.backgroundBlack,
+      paddingTop: INSETS.top,
+      paddingRight: INSETS.right,
+      paddingBottom: INSETS.bottom,
+      paddingLeft: INSETS.left,
+    });
+    // Nothing on top of the insets, and it takes the whole page within them.
+    expect(StyleSheet.flatten(region('content').props.style)).toEqual({ flex: 1 });
+    expect(within(region('page')).getByTestId(PORTAL_TEST_IDS.content, { includeHiddenElements: true })).toBe(
+      region('content'),
+    );
+
+    const content = within(region('content'));
+    expect(region('browserRegion')).toHaveStyle({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+    expect(content.getByTestId(PORTAL_TEST_IDS.browserRegion, { includeHiddenElements: true })).toBe(
+      region('browserRegion'),
+    );
+    expect(
+      within(region('browserRegion')).getByTestId(FAKE_BROWSER_TEST_ID, { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(loadBar()).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, height: 3 });
+    expect(region('errorOverlay')).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: palette.backgroundBlack,
+    });
+    expect(content.getByTestId(PORTAL_TEST_IDS.errorOverlay)).toBe(region('errorOverlay'));
+  });
+});
+
+describe('with the on-screen keyboard', () => {
+  afterEach(() => hideKeyboard());
+
+  test('the browser ends at the keyboard while it is shown; the bar, the overlay and the view stay as they are', async () => {
+    await renderPortal(INSETS);
+    const { browser } = platform;
+    browser.created();
+    browser.progress(30);
+    const bar = StyleSheet.flatten(loadBar().props.style);
+    const contentBottom = TEST_SAFE_AREA.frame.height - INSETS.bottom;
+    const keyboard = { height: 284, screenY: contentBottom - 284 };
+
+    showKeyboard(keyboard);
+
+    const regionBottom = StyleSheet.flatten(region('browserRegion').props.style).bottom;
+    // The height leaves out the bottom bar, which already lies below the content region.
+    expect(regionBottom).toBe(keyboard.height);
+    expect(contentBottom - regionBottom).toBe(keyboard.screenY);
+    expect(region('browserRegion')).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0 });
+    expect(region('page')).toHaveStyle({ paddingBottom: INSETS.bottom });
+    expect(StyleSheet.flatten(loadBar().props.style)).toEqual(bar);
+
+    browser.loadFailed();
+    expect(region('errorOverlay')).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 });
+
+    hideKeyboard();
+    expect(region('browserRegion')).toHaveStyle({ bottom: 0 });
+
+    expect(browser.creations).toHaveLength(1);
+    expect(browser.renderCount).toBe(1);
+  });
+});
+
+describe('for a screen reader', () => {
+  const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+  const sendEvent = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+
+  beforeEach(() => {
+    announce.mockClear();
+    sendEvent.mockClear();
+  });
+
+  test('the overlay, each time it appears, is announced and takes the focus to its title', async () => {
+    await renderPortal();
+    const { browser } = platform;
+    browser.created();
+    browser.progress(30);
+    expect(announce).not.toHaveBeenCalled();
+
+    browser.loadFailed();
+
+    expect(announce.mock.calls).toEqual([[ANNOUNCEMENT]]);
+    expect(sendEvent).toHaveBeenCalledTimes(1);
+    const [target, event] = sendEvent.mock.calls[0]!;
+    expect(event).toBe('focus');
+    expect((target as unknown as { props: object }).props).toMatchObject({ role: 'heading', children: TITLE });
+
+    // Not again while it stays up.
+    browser.progress(60);
+    browser.loadFailed();
+    expect(announce).toHaveBeenCalledTimes(1);
+
+    browser.loadStarted();
+    browser.loadFailed();
+    expect(announce.mock.calls).toEqual([[ANNOUNCEMENT], [ANNOUNCEMENT]]);
+    expect(sendEvent).toHaveBeenCalledTimes(2);
+  });
+
+  test('the overlay has a header and a named button whose touch area is at least 48 dp each way', async () => {
+    await renderPortal();
+    platform.browser.created();
+    platform.browser.loadFailed();
+
+    expect(screen.getByRole('heading', { name: TITLE })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: RETRY })).toHaveStyle({ minWidth: 48, minHeight: 48 });
+  });
+
+  test('the load bar is named and reads its progress', async () => {
+    await renderPortal();
+    platform.browser.created();
+    platform.browser.progress(30);
+
+    expect(screen.getByRole('progressbar', { name: LOAD_BAR })).toHaveAccessibilityValue({
+      min: 0,
+      max: 100,
+      now: 30,
+    });
+  });
+
+  test("the overlay's texts may wrap and grow with the system font size", async () => {
+    await renderPortal();
+    platform.browser.created();
+    platform.browser.loadFailed();
+
+    for (const text of [TITLE, MESSAGE, RETRY]) {
+      expect({ text, limits: scalingLimits(screen.getByText(text)) }).toEqual({ text, limits: [] });
+    }
   });
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePlatform } from '../../platform';
 import type { BrowserEventHandlers } from '../../platform/browser/BrowserView';
 import { useBackPress } from '../../ui/useBackPress';
+import { useKeyboardHeight } from '../../ui/useKeyboardHeight';
 import {
   initialRequestFor,
   PORTAL_BROWSER_SETTINGS,
@@ -63,6 +64,13 @@ export function WebPortalScreen() {
 
   useBackPress(state._handleBackPressed);
   const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
 
-  return layoutWebPortal({ fields: state, insets, browserView, onRetry: state._retryConnection });
+  return layoutWebPortal({
+    fields: state,
+    insets,
+    keyboardHeight,
+    browserView,
+    onRetry: state._retryConnection,
+  });
 }

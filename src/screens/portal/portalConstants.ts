@@ -1,9 +1,24 @@
 import { palette } from '../../theme/palette';
 
+const ERROR_TITLE = 'Connection Failed';
+const ERROR_MESSAGE = 'Please check your internet connection and try again.';
+
 export const PORTAL_TEXTS = {
-  errorTitle: 'Connection Failed',
-  errorMessage: 'Please check your internet connection and try again.',
+  errorTitle: ERROR_TITLE,
+  errorMessage: ERROR_MESSAGE,
   retryButton: 'Retry Connection',
+  /** What a screen reader says when the overlay appears. */
+  errorAnnouncement: `${ERROR_TITLE}. ${ERROR_MESSAGE}`,
+  /** What a screen reader calls the load bar. */
+  loadBar: 'Loading page',
+} as const;
+
+/** Test IDs of the page's regions, for the tests that find them by their boxes. */
+export const PORTAL_TEST_IDS = {
+  page: 'portal-page',
+  content: 'portal-content',
+  browserRegion: 'portal-browser-region',
+  errorOverlay: 'portal-error-overlay',
 } as const;
 
 /** Browser progress comes as a whole percentage. */

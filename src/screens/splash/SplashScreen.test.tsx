@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PageHost, usePageStack, type PageStack } from '../../app/PageHost';
@@ -8,6 +8,7 @@ import {
   renderedOpacity,
 } from '../../app/testing/nativeAnimations';
 import { palette } from '../../theme/palette';
+import { scalingLimits } from '../../ui/testing/textScaling';
 import { SplashScreen } from './SplashScreen';
 
 const PORTAL_PAGE = 'portal page';
@@ -47,6 +48,26 @@ describe('SplashScreen', () => {
     expect(screen.getByText('LUXURY TRADING NETWORK')).toBeOnTheScreen();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(backgroundBehind(title)).toBe(palette.backgroundBlack);
+  });
+
+  test('a screen reader finds the brand as one item named by name and subtitle, then the bar as "Loading"', async () => {
+    await renderSplash();
+
+    const brand = screen.getByRole('img', { name: 'ORVANEL VIP, LUXURY TRADING NETWORK' });
+    expect(brand.props.accessible).toBe(true);
+    for (const text of ['O', 'ORVANEL VIP', 'LUXURY TRADING NETWORK']) {
+      expect(within(brand).getByText(text)).toBeOnTheScreen();
+    }
+    expect(within(brand).queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+  });
+
+  test('its title and subtitle may wrap and grow with the system font size', async () => {
+    await renderSplash();
+
+    for (const text of ['ORVANEL VIP', 'LUXURY TRADING NETWORK']) {
+      expect({ text, limits: scalingLimits(screen.getByText(text)) }).toEqual({ text, limits: [] });
+    }
   });
 
   test('its first frame draws the content fully transparent', async () => {

@@ -51,12 +51,20 @@ export function SplashScreen() {
   return (
     <View style={styles.page}>
       <Animated.View style={[styles.content, { opacity: fadeAnimation }]}>
-        <View style={styles.emblem}>
-          <Text style={textStyles.splashEmblemLetter}>{SPLASH_TEXTS.emblemLetter}</Text>
+        {/*
+          The brand is one item for a screen reader. An image with a name is
+          what keeps it one item on the web as well, where a plain group with a
+          name is not allowed.
+        */}
+        <View accessible role="img" aria-label={SPLASH_TEXTS.brand} style={styles.brand}>
+          <View style={styles.emblem}>
+            <Text style={textStyles.splashEmblemLetter}>{SPLASH_TEXTS.emblemLetter}</Text>
+          </View>
+          <Text style={[textStyles.splashTitle, styles.title]}>{SPLASH_TEXTS.title}</Text>
+          <Text style={textStyles.splashSubtitle}>{SPLASH_TEXTS.subtitle}</Text>
         </View>
-        <Text style={[textStyles.splashTitle, styles.title]}>{SPLASH_TEXTS.title}</Text>
-        <Text style={[textStyles.splashSubtitle, styles.subtitle]}>{SPLASH_TEXTS.subtitle}</Text>
         <IndeterminateProgressBar
+          label={SPLASH_TEXTS.activityBar}
           width={ACTIVITY_BAR.width}
           height={ACTIVITY_BAR.height}
           color={ACTIVITY_BAR.color}
@@ -89,5 +97,7 @@ const styles = StyleSheet.create({
     marginBottom: GAPS.belowEmblem,
   },
   title: { marginBottom: GAPS.belowTitle },
-  subtitle: { marginBottom: GAPS.belowSubtitle },
+  // The gap below the subtitle stays outside the brand, so the reader's focus
+  // frame ends with the text.
+  brand: { alignItems: 'center', marginBottom: GAPS.belowSubtitle },
 });

@@ -2,10 +2,17 @@ import { Easing } from 'react-native';
 
 import { palette } from '../../theme/palette';
 
+const TITLE = 'ORVANEL VIP';
+const SUBTITLE = 'LUXURY TRADING NETWORK';
+
 export const SPLASH_TEXTS = {
   emblemLetter: 'O',
-  title: 'ORVANEL VIP',
-  subtitle: 'LUXURY TRADING NETWORK',
+  title: TITLE,
+  subtitle: SUBTITLE,
+  /** What a screen reader says for the emblem, name and subtitle, read as one item. */
+  brand: `${TITLE}, ${SUBTITLE}`,
+  /** What a screen reader calls the activity bar. */
+  activityBar: 'Loading',
 } as const;
 
 /** The content fades in from invisible to opaque over this long. */
