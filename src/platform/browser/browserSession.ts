@@ -1,8 +1,8 @@
-import type { BrowserRequest } from './BrowserSettings';
+import type { BrowserCreationOptions, BrowserRequest, BrowserSettings } from './BrowserSettings';
 import type { BrowserEventHandlers, BrowserViewProps } from './BrowserView';
 import { EngineView, NO_ERROR_CODE, type EngineViewHost, type EngineViewSetup } from './engineView';
 import { RecreationBudget } from './recreationBudget';
-import { requestsFocusAfterCreation, webViewPropsFor, webViewSourceFor } from './webViewProps';
+import { webViewPropsFor } from './webViewProps';
 
 /** Rebuilds after a lost renderer that the view does on its own within the window. */
 export const MAX_RENDERER_RECREATIONS = 3;
@@ -22,7 +22,9 @@ export const RENDERER_GONE_DESCRIPTION = "The page's renderer process is gone";
 export class BrowserSession implements EngineViewHost {
   readonly handlers: BrowserEventHandlers;
   private readonly initialUrl: string;
-  private readonly setup: Omit<EngineViewSetup, 'source'>;
+  private readonly settings: BrowserSettings;
+  private readonly creationOptions: BrowserCreationOptions;
+  private readonly setup: Omit<EngineViewSetup, 'settingsProps'>;
   private readonly budget = new RecreationBudget(
     MAX_RENDERER_RECREATIONS,
     RENDERER_RECREATION_WINDOW_MS,
@@ -47,11 +49,12 @@ export class BrowserSession implements EngineViewHost {
     };
     this.initialUrl = props.initialRequest.url;
     const { settings, creationOptions } = props;
+    this.settings = settings;
+    this.creationOptions = creationOptions;
     this.setup = {
-      settingsProps: webViewPropsFor(settings, creationOptions),
       navigationInterception:
         settings.navigationInterceptionAndRequestHooks.navigationInterceptionEnabled,
-      focusAfterCreation: requestsFocusAfterCreation(settings, creationOptions),
+      focusAfterCreation: settings.windowsAndRendering.takesInputFocusWhenCreated === true,
     };
     this.view = this.createView(props.initialRequest);
   }
@@ -115,7 +118,9 @@ export class BrowserSession implements EngineViewHost {
   private createView(request: BrowserRequest): EngineView {
     const key = this.nextKey;
     this.nextKey += 1;
-    return new EngineView(key, { ...this.setup, source: webViewSourceFor(request) }, this);
+    // Built once per native view, which holds them for its whole life.
+    const settingsProps = webViewPropsFor(this.settings, this.creationOptions, request);
+    return new EngineView(key, { ...this.setup, settingsProps }, this);
   }
 
   private changed(): void {

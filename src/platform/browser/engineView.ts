@@ -19,9 +19,8 @@ const PERCENT = 100;
 
 /** What a native view is created with. */
 export interface EngineViewSetup {
-  readonly source: NonNullable<WebViewProps['source']>;
-  /** The engine's props for the browser settings and creation options. */
-  readonly settingsProps: Readonly<WebViewProps>;
+  /** The engine's props for the browser settings, creation options and request. */
+  readonly settingsProps: WebViewProps;
   readonly navigationInterception: boolean;
   readonly focusAfterCreation: boolean;
 }
@@ -102,7 +101,6 @@ export class EngineView {
     };
     this.props = {
       ...setup.settingsProps,
-      source: setup.source,
       originWhitelist: [...ENGINE_ORIGIN_WHITELIST],
       startInLoadingState: false,
       renderLoading: drawNothing,

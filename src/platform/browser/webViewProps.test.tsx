@@ -19,7 +19,11 @@ import {
   type TextSelectionMenuItem,
 } from './BrowserSettings';
 import { NavigationDecision } from './NavigationDecision';
-import { requestsFocusAfterCreation, webViewPropsFor, webViewSourceFor } from './webViewProps';
+import {
+  CREATION_OPTIONS_WITHOUT_PROP,
+  SETTINGS_WITHOUT_PROP,
+  webViewPropsFor,
+} from './webViewProps';
 import { WebViewBrowserView } from './WebViewBrowserView';
 
 // The library's own JavaScript runs; only its native view and module are recorders,
@@ -106,11 +110,17 @@ const ALL_MENU_ITEMS: readonly TextSelectionMenuItem[] = [
 
 const nothing = () => {};
 
-/** The props the native view is created with for these settings and options. */
-async function nativePropsFor(settings: BrowserSettings, options: BrowserCreationOptions = OPTIONS) {
+const PORTAL = 'https://portal.orvanel.example/';
+
+/** The native view created for these settings, options and start address. */
+async function nativeViewFor(
+  settings: BrowserSettings,
+  options: BrowserCreationOptions = OPTIONS,
+  url = PORTAL,
+) {
   await render(
     <WebViewBrowserView
-      initialRequest={{ url: 'https://portal.orvanel.example/' }}
+      initialRequest={{ url }}
       settings={settings}
       creationOptions={options}
       onBrowserCreated={nothing}
@@ -121,27 +131,66 @@ async function nativePropsFor(settings: BrowserSettings, options: BrowserCreatio
       onNavigationRequested={() => NavigationDecision.ALLOW}
     />,
   );
-  return latestNativeWebView().props;
+  return latestNativeWebView();
+}
+
+/** The props the native view is created with for these settings and options. */
+async function nativePropsFor(settings: BrowserSettings, options: BrowserCreationOptions = OPTIONS) {
+  return (await nativeViewFor(settings, options)).props;
+}
+
+const isRecord = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The paths of the values in an object, down to `depth` levels: "media.inlineMediaPlayback"
+ * for a setting, "pullToRefresh.color" or "windowId" for a creation option.
+ */
+function valuePaths(object: object, depth: number, path = ''): string[] {
+  return Object.entries(object).flatMap(([key, value]) => {
+    const at = path === '' ? key : `${path}.${key}`;
+    return depth > 1 && isRecord(value) ? valuePaths(value, depth - 1, at) : [at];
+  });
+}
+
+/** The paths, as valuePaths gives them, of every value webViewPropsFor reads. */
+function pathsReadByWebViewPropsFor(settings: BrowserSettings, options: BrowserCreationOptions) {
+  const read: string[] = [];
+  const watched = <T extends object>(target: T, depth: number, path = ''): T =>
+    new Proxy(target, {
+      get(object, key, receiver) {
+        const value: unknown = Reflect.get(object, key, receiver);
+        if (typeof key !== 'string') return value;
+        const at = path === '' ? key : `${path}.${key}`;
+        if (depth > 1 && isRecord(value)) return watched(value, depth - 1, at);
+        if (!read.includes(at)) read.push(at);
+        return value;
+      },
+    });
+  webViewPropsFor(watched(settings, 2), watched(options, 2), { url: PORTAL });
+  return read;
 }
 
 beforeEach(resetNativeWebViews);
 
-// What the engine receives for the portal's own settings is tested through the
-// portal page, in portalBrowserView.test.tsx.
-describe('webViewPropsFor the portal settings', () => {
-  const props = webViewPropsFor(SETTINGS, OPTIONS);
+describe('webViewPropsFor and the lists of what sets no prop', () => {
+  test('between them name every setting and creation option once', () => {
+    const listedSettings = Object.values(SETTINGS_WITHOUT_PROP).flatMap((byGroup) =>
+      Object.entries<readonly string[]>(byGroup).flatMap(([group, names]) =>
+        names.map((name) => `${group}.${name}`),
+      ),
+    );
+    const listedOptions = Object.values(CREATION_OPTIONS_WITHOUT_PROP).flat();
+    const read = pathsReadByWebViewPropsFor(SETTINGS, OPTIONS);
 
-  test('is frozen and the same object on every call', () => {
-    expect(Object.isFrozen(props)).toBe(true);
-    expect(Object.isFrozen(props.dataDetectorTypes)).toBe(true);
-    expect(webViewPropsFor(SETTINGS, OPTIONS)).toBe(props);
-  });
-
-  test('has the focus requested right after the view is created', () => {
-    expect(requestsFocusAfterCreation(SETTINGS, OPTIONS)).toBe(true);
+    expect([...read, ...listedSettings, ...listedOptions].sort()).toEqual(
+      [...valuePaths(SETTINGS, 2), ...valuePaths(OPTIONS, 2)].sort(),
+    );
   });
 });
 
+// What the engine receives for the portal's own settings is tested through the
+// portal page, in portalBrowserView.test.tsx.
 describe('webViewPropsFor other values, as the native view receives them', () => {
   test.each([
     [
@@ -190,6 +239,7 @@ describe('webViewPropsFor other values, as the native view receives them', () =>
         saveFormDataDisabled: true,
         scrollEnabled: false,
         bounces: false,
+        scalesPageToFit: false,
         setSupportMultipleWindows: true,
         androidLayerType: 'software',
         pullToRefreshEnabled: true,
@@ -237,20 +287,35 @@ describe('webViewPropsFor other values, as the native view receives them', () =>
     expect(await nativePropsFor(settings)).toHaveProperty(prop);
   });
 
-  test('refuse two settings that ask one prop for different values', () => {
-    const settings = withSetting('zoomScalingAndLayout', { wideViewport: true, overviewMode: false });
-    expect(() => webViewPropsFor(settings, OPTIONS)).toThrow(
-      'zoomScalingAndLayout.wideViewport and zoomScalingAndLayout.overviewMode',
-    );
+  test.each([
+    [
+      'the wide viewport and the overview mode',
+      withSetting('zoomScalingAndLayout', { wideViewport: true, overviewMode: false }),
+      'zoomScalingAndLayout.wideViewport and zoomScalingAndLayout.overviewMode ask for ' +
+        'different values of scalesPageToFit',
+    ],
+    [
+      'vertical and horizontal scrolling',
+      withSetting('scrollingAndScrollbars', { verticalScrollingDisabled: true }),
+      'scrollingAndScrollbars.verticalScrollingDisabled and ' +
+        'scrollingAndScrollbars.horizontalScrollingDisabled ask for different values of ' +
+        'scrollEnabled',
+    ],
+  ])('refuse two settings that ask one prop for different values: %s', (_case, settings, error) => {
+    expect(() => webViewPropsFor(settings, OPTIONS, { url: PORTAL })).toThrow(error);
   });
 
-  test('make other inputs other objects', () => {
-    const settings = withSetting('media', {});
-    expect(webViewPropsFor(settings, OPTIONS)).not.toBe(webViewPropsFor(SETTINGS, OPTIONS));
-    expect(webViewPropsFor(settings, OPTIONS)).toEqual(webViewPropsFor(SETTINGS, OPTIONS));
+  test('give the native view the address alone', async () => {
+    const url = 'https://portal.orvanel.example/account?tab=1';
+    const { props } = await nativeViewFor(SETTINGS, OPTIONS, url);
+    expect(props.newSource).toStrictEqual({ uri: url });
   });
 
-  test.each([false, null])('request no focus when that setting is %p', (takesFocus) => {
+  test('have the focus requested right after the view is created', async () => {
+    expect((await nativeViewFor(SETTINGS)).commands).toEqual(['requestFocus']);
+  });
+
+  test.each([false, null])('request no focus when that setting is %p', async (takesFocus) => {
     const settings = {
       ...SETTINGS,
       windowsAndRendering: {
@@ -258,14 +323,6 @@ describe('webViewPropsFor other values, as the native view receives them', () =>
         takesInputFocusWhenCreated: takesFocus,
       },
     } as BrowserSettings;
-    expect(requestsFocusAfterCreation(settings, OPTIONS)).toBe(false);
-  });
-});
-
-describe('webViewSourceFor', () => {
-  test('gives the address alone, the same object each time', () => {
-    const source = webViewSourceFor({ url: 'https://portal.orvanel.example/' });
-    expect(source).toStrictEqual({ uri: 'https://portal.orvanel.example/' });
-    expect(webViewSourceFor({ url: 'https://portal.orvanel.example/' })).toBe(source);
+    expect((await nativeViewFor(settings)).commands).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
-// Where each browser setting and creation option goes in react-native-webview
-// 13.16.1. A value with a counterpart in the library becomes that prop; one without
-// is dropped, with the reason beside it; an empty value (null) sets nothing, so the
-// engine's own default applies. Props marked iOS are inert on Android but keep an
-// iOS build as configured.
+// What a native view of react-native-webview 13.16.1 is created with, from the
+// browser settings, the creation options and the request. A setting with a
+// counterpart in the library becomes that prop; one without is listed below with
+// the reason; an empty value (null) sets nothing, so the engine's own default
+// applies. Props marked iOS are inert on Android but keep an iOS build as configured.
 import type { WebViewProps } from 'react-native-webview';
 
 import {
@@ -15,83 +15,27 @@ import {
   type BrowserCreationOptions,
   type BrowserRequest,
   type BrowserSettings,
-  type ContextMenu,
   type DetectedDataType,
+  type PullToRefreshOptions,
   type ScrollDecelerationRate,
-  type TextSelectionMenuItem,
 } from './BrowserSettings';
 
-type PropName = keyof WebViewProps;
-type PropValue<K extends PropName> = NonNullable<WebViewProps[K]>;
+type Prop<K extends keyof WebViewProps> = NonNullable<WebViewProps[K]>;
 
-/** What the binding does right after the view reports view created. */
-type AfterCreation = 'requestFocus';
-
-interface PropRow<V> {
-  readonly prop: PropName;
-  /** The prop's value for the setting's value; undefined sets nothing. */
-  readonly convert: (value: V) => unknown;
-}
-
-interface DroppedRow {
-  readonly dropped: string;
-}
-
-/** Given effect by the binding itself, which reads the setting. */
-interface BindingRow {
-  readonly binding: string;
-}
-
-interface AfterCreationRow {
-  /** Done when the setting is on. */
-  readonly afterCreation: AfterCreation;
-}
-
-interface NestedRows<V> {
-  readonly rows: Rows<V>;
-}
-
-type Row<V> =
-  | PropRow<V>
-  | DroppedRow
-  | BindingRow
-  | AfterCreationRow
-  | (V extends readonly unknown[] ? never : V extends object ? NestedRows<V> : never);
-
-type Rows<T> = { readonly [K in keyof T]-?: Row<NonNullable<T[K]>> };
-
-function to<K extends PropName>(prop: K): PropRow<PropValue<K>>;
-function to<K extends PropName, V>(
-  prop: K,
-  convert: (value: V) => PropValue<K> | undefined,
-): PropRow<V>;
-function to(prop: PropName, convert = (value: unknown) => value): PropRow<unknown> {
-  return { prop, convert };
-}
-
-function dropped(reason: string): DroppedRow {
-  return { dropped: reason };
-}
-
-const NO_COUNTERPART = 'no counterpart in the library';
-
-const negated = (value: boolean) => !value;
-const unlessEmpty = (text: string) => (text === '' ? undefined : text);
-
-const OVER_SCROLL_MODES: Readonly<Record<OverScrollMode, PropValue<'overScrollMode'>>> = {
+const OVER_SCROLL_MODES: Readonly<Record<OverScrollMode, Prop<'overScrollMode'>>> = {
   [OverScrollMode.ALWAYS]: 'always',
   [OverScrollMode.IF_CONTENT_SCROLLS]: 'content',
   [OverScrollMode.NEVER]: 'never',
 };
 
-const CONTENT_MODES: Readonly<Record<PreferredContentMode, PropValue<'contentMode'>>> = {
+const CONTENT_MODES: Readonly<Record<PreferredContentMode, Prop<'contentMode'>>> = {
   [PreferredContentMode.RECOMMENDED]: 'recommended',
   [PreferredContentMode.MOBILE]: 'mobile',
   [PreferredContentMode.DESKTOP]: 'desktop',
 };
 
 const CONTENT_INSET_ADJUSTMENTS: Readonly<
-  Record<ContentInsetAdjustmentBehavior, PropValue<'contentInsetAdjustmentBehavior'>>
+  Record<ContentInsetAdjustmentBehavior, Prop<'contentInsetAdjustmentBehavior'>>
 > = {
   [ContentInsetAdjustmentBehavior.AUTOMATIC]: 'automatic',
   [ContentInsetAdjustmentBehavior.SCROLLABLE_AXES]: 'scrollableAxes',
@@ -107,7 +51,7 @@ const DECELERATION_RATES: Readonly<Record<ScrollDecelerationRate, number>> = {
   FAST: 0.99,
 };
 
-type LibraryDataDetectorType = Extract<PropValue<'dataDetectorTypes'>, string>;
+type LibraryDataDetectorType = Extract<Prop<'dataDetectorTypes'>, string>;
 const DATA_DETECTOR_TYPES: Readonly<Record<DetectedDataType, LibraryDataDetectorType>> = {
   NONE: 'none',
   ALL: 'all',
@@ -120,14 +64,14 @@ const DATA_DETECTOR_TYPES: Readonly<Record<DetectedDataType, LibraryDataDetector
   LOOKUP_SUGGESTION: 'lookupSuggestion',
 };
 
-const CACHE_MODES: Readonly<Record<CacheMode, PropValue<'cacheMode'>>> = {
+const CACHE_MODES: Readonly<Record<CacheMode, Prop<'cacheMode'>>> = {
   [CacheMode.DEFAULT]: 'LOAD_DEFAULT',
   [CacheMode.CACHE_ELSE_NETWORK]: 'LOAD_CACHE_ELSE_NETWORK',
   [CacheMode.NO_CACHE]: 'LOAD_NO_CACHE',
   [CacheMode.CACHE_ONLY]: 'LOAD_CACHE_ONLY',
 };
 
-const MIXED_CONTENT_MODES: Readonly<Record<MixedContentMode, PropValue<'mixedContentMode'>>> = {
+const MIXED_CONTENT_MODES: Readonly<Record<MixedContentMode, Prop<'mixedContentMode'>>> = {
   [MixedContentMode.ALWAYS_ALLOW]: 'always',
   [MixedContentMode.NEVER_ALLOW]: 'never',
   [MixedContentMode.COMPATIBILITY_MODE]: 'compatibility',
@@ -140,348 +84,294 @@ const FORCE_DARK: Readonly<Record<ForcedDarkRendering, boolean | undefined>> = {
   [ForcedDarkRendering.ON]: true,
 };
 
-/** Where every setting goes. */
-export const SETTINGS_TABLE: Rows<BrowserSettings> = {
-  scriptingStorageAndPrivacy: {
-    rows: {
-      javaScriptEnabled: to('javaScriptEnabled'),
-      scriptsMayOpenWindowsWithoutUserAction: to('javaScriptCanOpenWindowsAutomatically'),
-      domStorageEnabled: to('domStorageEnabled'),
-      webDatabasesEnabled: dropped(NO_COUNTERPART),
-      formDataRemembered: to('saveFormDataDisabled', negated),
-      privateMode: to('incognito'),
-      // Passed even when off: the library turns inspection on in debug builds.
-      developerToolsInspection: to('webviewDebuggingEnabled'),
-      applicationCacheDirectory: dropped(NO_COUNTERPART),
-    },
-  },
-  media: {
-    rows: {
-      mediaPlaybackRequiresUserGesture: to('mediaPlaybackRequiresUserAction'),
-      inlineMediaPlayback: to('allowsInlineMediaPlayback'), // iOS
-      pictureInPicturePlayback: to('allowsPictureInPictureMediaPlayback'), // iOS
-      playbackOnOtherDevices: to('allowsAirPlayForMediaPlayback'), // iOS
-      audioPlaysInBackground: dropped(NO_COUNTERPART),
-      pageElementsMayEnterFullScreen: to('allowsFullscreenVideo'),
-      defaultVideoPoster: dropped(NO_COUNTERPART),
-      styleSheetMediaType: dropped(NO_COUNTERPART),
-    },
-  },
-  navigationInterceptionAndRequestHooks: {
-    rows: {
-      navigationInterceptionEnabled: {
-        binding:
-          'onShouldStartLoadWithRequest, with an originWhitelist that lets every origin ' +
-          'through, so links of other schemes reach the handler too',
-      },
-      onlyAsyncScriptRequestsIntercepted: dropped(NO_COUNTERPART),
-      appServedUrlSchemes: dropped(NO_COUNTERPART),
-      contentBlockingRules: dropped(NO_COUNTERPART),
-      navigationLimitedToAppBoundDomains: to('limitsNavigationsToAppBoundDomains'), // iOS
-      knownHostsUpgradedToHttps: dropped(NO_COUNTERPART),
-      backForwardSwipeGestures: to('allowsBackForwardNavigationGestures'), // iOS
-      linkPreviewOnLongPress: to('allowsLinkPreview'), // iOS
-      noContextMenuOnLinkLongPress: dropped(NO_COUNTERPART),
-      everyLoadedResourceReported: dropped(NO_COUNTERPART),
-      downloadsReported: dropped('a handler in the library, and the app gives none'),
-      navigationResponsesAsked: dropped(NO_COUNTERPART),
-      renderingProcessLossReported: dropped('a handler in the library; the binding owns it'),
-      resourceRequestsIntercepted: dropped(NO_COUNTERPART),
-      scriptXhrRequestsIntercepted: dropped(NO_COUNTERPART),
-      scriptFetchRequestsIntercepted: dropped(NO_COUNTERPART),
-      cancelledSubFrameUrlPattern: dropped(NO_COUNTERPART),
-      appAssetLoader: dropped(NO_COUNTERPART),
-    },
-  },
-  zoomScalingAndLayout: {
-    rows: {
-      zoomSupported: dropped(`${NO_COUNTERPART}; the engine supports zoom by default`),
-      builtInZoomControls: to('setBuiltInZoomControls'),
-      onScreenZoomButtons: to('setDisplayZoomControls'),
-      textZoomPercent: to('textZoom'),
-      initialScalePercent: dropped(NO_COUNTERPART),
-      // The library's one prop sets both the wide viewport and the overview mode.
-      wideViewport: to('scalesPageToFit'),
-      overviewMode: to('scalesPageToFit'),
-      pageZoomFactor: dropped(NO_COUNTERPART),
-      minimumZoomScale: dropped(NO_COUNTERPART),
-      maximumZoomScale: dropped(NO_COUNTERPART),
-      viewportMayScalePage: dropped(NO_COUNTERPART),
-      pageScaleLimitsIgnored: dropped(NO_COUNTERPART),
-      preferredContentMode: to('contentMode', (mode: PreferredContentMode) => CONTENT_MODES[mode]), // iOS
-      textLayoutAlgorithm: dropped(NO_COUNTERPART),
-    },
-  },
-  scrollingAndScrollbars: {
-    rows: {
-      verticalScrollbar: to('showsVerticalScrollIndicator'),
-      horizontalScrollbar: to('showsHorizontalScrollIndicator'),
-      // iOS scrolls both ways or neither: the two settings must agree.
-      verticalScrollingDisabled: to('scrollEnabled', negated), // iOS
-      horizontalScrollingDisabled: to('scrollEnabled', negated), // iOS
-      overScrollMode: to('overScrollMode', (mode: OverScrollMode) => OVER_SCROLL_MODES[mode]),
-      overScrollForbidden: to('bounces', negated), // iOS
-      scrollbarStyle: dropped(NO_COUNTERPART),
-      verticalScrollbarPosition: dropped(NO_COUNTERPART),
-      scrollbarsFadeWhenScrollingStops: dropped(NO_COUNTERPART),
-      alwaysBounceVertically: dropped(NO_COUNTERPART),
-      alwaysBounceHorizontally: dropped(NO_COUNTERPART),
-      statusBarTapScrollsToTop: dropped(NO_COUNTERPART),
-      scrollingByWholePages: to('pagingEnabled'), // iOS
-      scrollingLockedToOneDirection: to('directionalLockEnabled'), // iOS
-      scrollDecelerationRate: to(
-        'decelerationRate',
-        (rate: ScrollDecelerationRate) => DECELERATION_RATES[rate],
-      ), // iOS
-      contentInsetAdjustmentBehavior: to(
-        'contentInsetAdjustmentBehavior',
-        (behavior: ContentInsetAdjustmentBehavior) => CONTENT_INSET_ADJUSTMENTS[behavior],
-      ), // iOS
-      scrollIndicatorInsetsAdjustedAutomatically: dropped(
-        'not a prop of the native view: the library reads it on the old architecture only',
-      ),
-      scrollbarFadeDelay: dropped(NO_COUNTERPART),
-      scrollbarFadeDuration: dropped(NO_COUNTERPART),
-      verticalScrollbarThumbColor: dropped(NO_COUNTERPART),
-      verticalScrollbarTrackColor: dropped(NO_COUNTERPART),
-      horizontalScrollbarThumbColor: dropped(NO_COUNTERPART),
-      horizontalScrollbarTrackColor: dropped(NO_COUNTERPART),
-      minimumViewportInset: dropped(NO_COUNTERPART),
-      maximumViewportInset: dropped(NO_COUNTERPART),
-    },
-  },
-  fontsAndText: {
-    rows: {
-      standardFontFamily: dropped(NO_COUNTERPART),
-      serifFontFamily: dropped(NO_COUNTERPART),
-      sansSerifFontFamily: dropped(NO_COUNTERPART),
-      fixedFontFamily: dropped(NO_COUNTERPART),
-      cursiveFontFamily: dropped(NO_COUNTERPART),
-      fantasyFontFamily: dropped(NO_COUNTERPART),
-      defaultFontSize: dropped(NO_COUNTERPART),
-      defaultFixedFontSize: dropped(NO_COUNTERPART),
-      minimumFontSize: to('minimumFontSize'),
-      minimumLogicalFontSize: dropped(NO_COUNTERPART),
-      defaultTextEncoding: dropped(NO_COUNTERPART),
-      textSelectionGranularity: dropped(NO_COUNTERPART),
-      textSelectionAndInteraction: to('textInteractionEnabled'), // iOS
-      findInPagePanel: dropped(NO_COUNTERPART),
-      detectedDataTypes: to('dataDetectorTypes', (types: readonly DetectedDataType[]) =>
-        types.map((type) => DATA_DETECTOR_TYPES[type]),
-      ), // iOS
-    },
-  },
-  cachingCookiesAndNetwork: {
-    rows: {
-      cacheEnabled: to('cacheEnabled'),
-      cacheMode: to('cacheMode', (mode: CacheMode) => CACHE_MODES[mode]),
-      crossSiteCookies: to('thirdPartyCookiesEnabled'),
-      cookieStoreSharedWithSystem: to('sharedCookiesEnabled'), // iOS
-      imagesLoadAutomatically: dropped(NO_COUNTERPART),
-      networkImagesBlocked: dropped(NO_COUNTERPART),
-      networkLoadsBlocked: dropped(NO_COUNTERPART),
-      mixedContentMode: to(
-        'mixedContentMode',
-        (mode: MixedContentMode) => MIXED_CONTENT_MODES[mode],
-      ),
-      // The empty text keeps the engine's user agent. Given as a prop, even an empty
-      // application name would be appended after a space.
-      userAgent: to('userAgent', unlessEmpty),
-      applicationNameForUserAgent: to('applicationNameForUserAgent', unlessEmpty),
-      safeBrowsing: dropped(NO_COUNTERPART),
-      fraudulentWebsiteWarnings: to('fraudulentWebsiteWarningEnabled'), // iOS
-      geolocation: to('geolocationEnabled'),
-      applePay: to('enableApplePay'), // iOS
-      enterpriseAuthenticationAppLinkPolicy: dropped(NO_COUNTERPART),
-      siteSpecificQuirks: dropped(NO_COUNTERPART),
-      networkAvailable: dropped(NO_COUNTERPART),
-      requestedWithHeaderOrigins: dropped(NO_COUNTERPART),
-    },
-  },
-  fileAccess: {
-    rows: {
-      fileAddressesMayBeLoaded: to('allowFileAccess'),
-      contentProviderAddressesMayBeLoaded: dropped(
-        'the library always switches content-provider access off',
-      ),
-      fileScriptsMayReadOtherFiles: to('allowFileAccessFromFileURLs'),
-      fileScriptsMayReachAnyOrigin: to('allowUniversalAccessFromFileURLs'),
-      directoryReadableByFilePages: to('allowingReadAccessToURL'), // iOS
-    },
-  },
-  appearanceDarkRenderingAndMenus: {
-    rows: {
-      forcedDarkRendering: to('forceDarkOn', (mode: ForcedDarkRendering) => FORCE_DARK[mode]),
-      darkRenderingStrategy: dropped(
-        `${NO_COUNTERPART}: it sets a strategy only while forced darkening is on`,
-      ),
-      algorithmicDarkening: dropped(NO_COUNTERPART),
-      transparentBackground: dropped(`${NO_COUNTERPART}: the binding's style draws the background`),
-      contextMenuDisabled: dropped(NO_COUNTERPART),
-      engineErrorPageDisabled: dropped(NO_COUNTERPART),
-      keyboardAccessoryBarDisabled: to('hideKeyboardAccessoryView'), // iOS
-      exemptFromColorInversion: to('accessibilityIgnoresInvertColors'), // iOS
-      backgroundsPrinted: dropped(NO_COUNTERPART),
-      drawingHeldUntilLoaded: dropped(NO_COUNTERPART),
-      colorBehindPage: dropped(NO_COUNTERPART),
-      textSelectionMenuItemsRemoved: to(
-        'suppressMenuItems',
-        (items: readonly TextSelectionMenuItem[]) => [...items],
-      ), // iOS
-    },
-  },
-  windowsAndRendering: {
-    rows: {
-      // With scripts unable to open windows as well, no second view ever exists.
-      multipleWindows: to('setSupportMultipleWindows'),
-      // The app's window is hardware accelerated; only "off" needs a layer of its own.
-      hardwareAcceleration: to('androidLayerType', (on: boolean) => (on ? 'none' : 'software')),
-      nativeViewComposition: dropped(`${NO_COUNTERPART}: the view is always a native view`),
-      offScreenPreRaster: dropped(NO_COUNTERPART),
-      takesInputFocusWhenCreated: { afterCreation: 'requestFocus' },
-      renderingProcessPriority: dropped(NO_COUNTERPART),
-    },
-  },
-  frameAttributes: {
-    rows: {
-      frameAllowList: dropped(`${NO_COUNTERPART}: the view is not an HTML frame`),
-      frameFullScreenAllowed: dropped(`${NO_COUNTERPART}: the view is not an HTML frame`),
-      frameContentSecurityPolicy: dropped(`${NO_COUNTERPART}: the view is not an HTML frame`),
-      frameName: dropped(`${NO_COUNTERPART}: the view is not an HTML frame`),
-      frameReferrerPolicy: dropped(`${NO_COUNTERPART}: the view is not an HTML frame`),
-      frameSandbox: dropped(`${NO_COUNTERPART}: the view is not an HTML frame`),
-    },
-  },
-};
+/** A text setting whose empty text means "the engine's own". */
+const unlessEmpty = (text: string) => (text === '' ? undefined : text);
 
-const VIEW_STARTS_FROM_REQUEST = 'the view always starts from the request (webViewSourceFor)';
-
-/** Where every creation option goes. */
-export const CREATION_OPTIONS_TABLE: Rows<BrowserCreationOptions> = {
-  pullToRefresh: {
-    rows: {
-      enabled: to('pullToRefreshEnabled'), // iOS; the library has none on Android
-      color: dropped(NO_COUNTERPART),
-      backgroundColor: dropped(NO_COUNTERPART),
-      triggerDistance: dropped(NO_COUNTERPART),
-      slingshotDistance: dropped(NO_COUNTERPART),
-      indicatorSize: dropped(NO_COUNTERPART),
-      title: dropped(NO_COUNTERPART),
-    },
-  },
-  initialFile: dropped(VIEW_STARTS_FROM_REQUEST),
-  initialData: dropped(VIEW_STARTS_FROM_REQUEST),
-  userScripts: dropped(`${NO_COUNTERPART} for scripts with their own frames and times`),
-  // An empty list would replace the text selection menu with an empty one.
-  contextMenu: to('menuItems', (menu: ContextMenu) =>
-    menu.entries.length === 0
-      ? undefined
-      : menu.entries.map((entry) => ({ key: entry.id, label: entry.title })),
-  ),
-  windowId: dropped(NO_COUNTERPART),
-  headlessViewId: dropped(NO_COUNTERPART),
-  keepAliveId: dropped(NO_COUNTERPART),
-};
-
-type MutableProps = Record<string, unknown>;
-
-interface Collected {
-  readonly props: MutableProps;
-  /** The row that set each prop, for a clear message when two rows disagree. */
-  readonly setBy: Map<string, string>;
-  readonly afterCreation: Set<AfterCreation>;
-}
-
-// A row as the walk sees it, once the table's types have matched it to its value.
-type AnyRow =
-  | PropRow<unknown>
-  | DroppedRow
-  | BindingRow
-  | AfterCreationRow
-  | { readonly rows: object };
-
-function collect(values: object, rows: object, path: string, into: Collected): void {
-  for (const [name, row] of Object.entries(rows) as [string, AnyRow][]) {
-    const value: unknown = (values as Record<string, unknown>)[name];
-    const at = path === '' ? name : `${path}.${name}`;
-    if (value === null || value === undefined) continue;
-    if ('rows' in row) {
-      collect(value as object, row.rows, at, into);
-    } else if ('afterCreation' in row) {
-      if (value === true) into.afterCreation.add(row.afterCreation);
-    } else if ('prop' in row) {
-      const propValue = row.convert(value);
-      if (propValue === undefined) continue;
-      const earlier = into.setBy.get(row.prop);
-      if (earlier !== undefined && into.props[row.prop] !== propValue) {
-        throw new Error(`${earlier} and ${at} ask for different values of ${row.prop}`);
-      }
-      into.props[row.prop] = Array.isArray(propValue) ? Object.freeze(propValue) : propValue;
-      into.setBy.set(row.prop, at);
-    }
+/**
+ * The value of a prop that two settings set: one native view cannot honour two
+ * values, so settings that disagree are a mistake in them.
+ */
+function agreed<V>(prop: keyof WebViewProps, first: [string, V], second: [string, V]): V {
+  if (first[1] !== second[1]) {
+    throw new Error(`${first[0]} and ${second[0]} ask for different values of ${prop}`);
   }
-}
-
-export type WebViewSettingProps = Readonly<WebViewProps>;
-
-interface CompiledSettings {
-  readonly props: WebViewSettingProps;
-  readonly afterCreation: ReadonlySet<AfterCreation>;
-}
-
-const compiled = new WeakMap<BrowserSettings, WeakMap<BrowserCreationOptions, CompiledSettings>>();
-
-function compile(
-  settings: BrowserSettings,
-  creationOptions: BrowserCreationOptions,
-): CompiledSettings {
-  let bySettings = compiled.get(settings);
-  if (bySettings === undefined) {
-    bySettings = new WeakMap();
-    compiled.set(settings, bySettings);
-  }
-  let result = bySettings.get(creationOptions);
-  if (result === undefined) {
-    const into: Collected = { props: {}, setBy: new Map(), afterCreation: new Set() };
-    collect(settings, SETTINGS_TABLE, '', into);
-    collect(creationOptions, CREATION_OPTIONS_TABLE, '', into);
-    result = { props: Object.freeze(into.props), afterCreation: into.afterCreation };
-    bySettings.set(creationOptions, result);
-  }
-  return result;
+  return first[1];
 }
 
 /**
- * The WebView props for these settings and options: frozen, and the very same
- * object for the same two inputs, so a redraw hands the view nothing new.
- * Handlers, style and source are the binding's.
+ * The props for these settings, creation options and request. Props without a
+ * value are left out, so the native view gets only what the settings set.
+ * Handlers and style are the binding's. Throws when two settings ask one prop
+ * for different values.
  */
 export function webViewPropsFor(
   settings: BrowserSettings,
   creationOptions: BrowserCreationOptions,
-): WebViewSettingProps {
-  return compile(settings, creationOptions).props;
+  request: BrowserRequest,
+): WebViewProps {
+  const scripting = settings.scriptingStorageAndPrivacy;
+  const media = settings.media;
+  const navigation = settings.navigationInterceptionAndRequestHooks;
+  const zoom = settings.zoomScalingAndLayout;
+  const scrolling = settings.scrollingAndScrollbars;
+  const text = settings.fontsAndText;
+  const network = settings.cachingCookiesAndNetwork;
+  const files = settings.fileAccess;
+  const appearance = settings.appearanceDarkRenderingAndMenus;
+  const windows = settings.windowsAndRendering;
+  const menuEntries = creationOptions.contextMenu.entries;
+
+  const props: WebViewProps = {
+    // The address alone: the app's requests carry no method, header or body.
+    source: { uri: request.url },
+
+    javaScriptEnabled: scripting.javaScriptEnabled,
+    javaScriptCanOpenWindowsAutomatically: scripting.scriptsMayOpenWindowsWithoutUserAction,
+    domStorageEnabled: scripting.domStorageEnabled,
+    saveFormDataDisabled: !scripting.formDataRemembered,
+    incognito: scripting.privateMode,
+    // Passed even when off: the library turns inspection on in debug builds.
+    webviewDebuggingEnabled: scripting.developerToolsInspection,
+
+    mediaPlaybackRequiresUserAction: media.mediaPlaybackRequiresUserGesture,
+    allowsInlineMediaPlayback: media.inlineMediaPlayback, // iOS
+    allowsPictureInPictureMediaPlayback: media.pictureInPicturePlayback, // iOS
+    allowsAirPlayForMediaPlayback: media.playbackOnOtherDevices, // iOS
+    allowsFullscreenVideo: media.pageElementsMayEnterFullScreen,
+
+    limitsNavigationsToAppBoundDomains: navigation.navigationLimitedToAppBoundDomains, // iOS
+    allowsBackForwardNavigationGestures: navigation.backForwardSwipeGestures, // iOS
+    allowsLinkPreview: navigation.linkPreviewOnLongPress, // iOS
+
+    setBuiltInZoomControls: zoom.builtInZoomControls,
+    setDisplayZoomControls: zoom.onScreenZoomButtons,
+    textZoom: zoom.textZoomPercent,
+    // The library's one prop sets both the wide viewport and the overview mode.
+    scalesPageToFit: agreed(
+      'scalesPageToFit',
+      ['zoomScalingAndLayout.wideViewport', zoom.wideViewport],
+      ['zoomScalingAndLayout.overviewMode', zoom.overviewMode],
+    ),
+    contentMode: CONTENT_MODES[zoom.preferredContentMode], // iOS
+
+    showsVerticalScrollIndicator: scrolling.verticalScrollbar,
+    showsHorizontalScrollIndicator: scrolling.horizontalScrollbar,
+    // iOS scrolls both ways or neither.
+    scrollEnabled: agreed(
+      'scrollEnabled',
+      ['scrollingAndScrollbars.verticalScrollingDisabled', !scrolling.verticalScrollingDisabled],
+      [
+        'scrollingAndScrollbars.horizontalScrollingDisabled',
+        !scrolling.horizontalScrollingDisabled,
+      ],
+    ), // iOS
+    overScrollMode: OVER_SCROLL_MODES[scrolling.overScrollMode],
+    bounces: !scrolling.overScrollForbidden, // iOS
+    pagingEnabled: scrolling.scrollingByWholePages, // iOS
+    directionalLockEnabled: scrolling.scrollingLockedToOneDirection, // iOS
+    decelerationRate: DECELERATION_RATES[scrolling.scrollDecelerationRate], // iOS
+    contentInsetAdjustmentBehavior:
+      CONTENT_INSET_ADJUSTMENTS[scrolling.contentInsetAdjustmentBehavior], // iOS
+
+    minimumFontSize: text.minimumFontSize,
+    textInteractionEnabled: text.textSelectionAndInteraction, // iOS
+    dataDetectorTypes: text.detectedDataTypes.map((type) => DATA_DETECTOR_TYPES[type]), // iOS
+
+    cacheEnabled: network.cacheEnabled,
+    cacheMode: CACHE_MODES[network.cacheMode],
+    thirdPartyCookiesEnabled: network.crossSiteCookies,
+    sharedCookiesEnabled: network.cookieStoreSharedWithSystem, // iOS
+    mixedContentMode:
+      network.mixedContentMode === null ? undefined : MIXED_CONTENT_MODES[network.mixedContentMode],
+    // Given as a prop, even an empty application name would be appended after a space.
+    userAgent: unlessEmpty(network.userAgent),
+    applicationNameForUserAgent: unlessEmpty(network.applicationNameForUserAgent),
+    fraudulentWebsiteWarningEnabled: network.fraudulentWebsiteWarnings, // iOS
+    geolocationEnabled: network.geolocation,
+    enableApplePay: network.applePay, // iOS
+
+    allowFileAccess: files.fileAddressesMayBeLoaded,
+    allowFileAccessFromFileURLs: files.fileScriptsMayReadOtherFiles,
+    allowUniversalAccessFromFileURLs: files.fileScriptsMayReachAnyOrigin,
+    allowingReadAccessToURL: files.directoryReadableByFilePages ?? undefined, // iOS
+
+    forceDarkOn: FORCE_DARK[appearance.forcedDarkRendering],
+    hideKeyboardAccessoryView: appearance.keyboardAccessoryBarDisabled, // iOS
+    accessibilityIgnoresInvertColors: appearance.exemptFromColorInversion, // iOS
+    suppressMenuItems:
+      appearance.textSelectionMenuItemsRemoved === null
+        ? undefined
+        : [...appearance.textSelectionMenuItemsRemoved], // iOS
+
+    // With scripts unable to open windows as well, no second view ever exists.
+    setSupportMultipleWindows: windows.multipleWindows,
+    // The app's window is hardware accelerated; only "off" needs a layer of its own.
+    androidLayerType: windows.hardwareAcceleration ? 'none' : 'software',
+
+    // iOS; the library has none on Android.
+    pullToRefreshEnabled: creationOptions.pullToRefresh.enabled,
+    // An empty list would replace the text selection menu with an empty one.
+    menuItems:
+      menuEntries.length === 0
+        ? undefined
+        : menuEntries.map((entry) => ({ key: entry.id, label: entry.title })),
+  };
+  return Object.fromEntries(
+    Object.entries(props).filter(([, value]) => value !== undefined),
+  ) as WebViewProps;
 }
 
-/** Whether the binding calls requestFocus() right after view created. */
-export function requestsFocusAfterCreation(
-  settings: BrowserSettings,
-  creationOptions: BrowserCreationOptions,
-): boolean {
-  return compile(settings, creationOptions).afterCreation.has('requestFocus');
-}
-
-const sources = new Map<string, Readonly<{ uri: string }>>();
+type SettingsByGroup = {
+  readonly [G in keyof BrowserSettings]?: readonly (keyof BrowserSettings[G])[];
+};
 
 /**
- * The WebView source for a request: the address alone, the same object for the
- * same address. The app's requests carry no method, header or body.
+ * The settings that set no prop, by reason. With the props above they name each
+ * setting once.
  */
-export function webViewSourceFor(request: BrowserRequest): Readonly<{ uri: string }> {
-  let source = sources.get(request.url);
-  if (source === undefined) {
-    source = Object.freeze({ uri: request.url });
-    sources.set(request.url, source);
-  }
-  return source;
-}
+export const SETTINGS_WITHOUT_PROP = {
+  /** The library has no prop for them. */
+  noCounterpart: {
+    scriptingStorageAndPrivacy: ['webDatabasesEnabled', 'applicationCacheDirectory'],
+    media: ['audioPlaysInBackground', 'defaultVideoPoster', 'styleSheetMediaType'],
+    navigationInterceptionAndRequestHooks: [
+      'onlyAsyncScriptRequestsIntercepted',
+      'appServedUrlSchemes',
+      'contentBlockingRules',
+      'knownHostsUpgradedToHttps',
+      'noContextMenuOnLinkLongPress',
+      'everyLoadedResourceReported',
+      'navigationResponsesAsked',
+      'resourceRequestsIntercepted',
+      'scriptXhrRequestsIntercepted',
+      'scriptFetchRequestsIntercepted',
+      'cancelledSubFrameUrlPattern',
+      'appAssetLoader',
+    ],
+    zoomScalingAndLayout: [
+      'initialScalePercent',
+      'pageZoomFactor',
+      'minimumZoomScale',
+      'maximumZoomScale',
+      'viewportMayScalePage',
+      'pageScaleLimitsIgnored',
+      'textLayoutAlgorithm',
+    ],
+    scrollingAndScrollbars: [
+      'scrollbarStyle',
+      'verticalScrollbarPosition',
+      'scrollbarsFadeWhenScrollingStops',
+      'alwaysBounceVertically',
+      'alwaysBounceHorizontally',
+      'statusBarTapScrollsToTop',
+      'scrollbarFadeDelay',
+      'scrollbarFadeDuration',
+      'verticalScrollbarThumbColor',
+      'verticalScrollbarTrackColor',
+      'horizontalScrollbarThumbColor',
+      'horizontalScrollbarTrackColor',
+      'minimumViewportInset',
+      'maximumViewportInset',
+    ],
+    fontsAndText: [
+      'standardFontFamily',
+      'serifFontFamily',
+      'sansSerifFontFamily',
+      'fixedFontFamily',
+      'cursiveFontFamily',
+      'fantasyFontFamily',
+      'defaultFontSize',
+      'defaultFixedFontSize',
+      'minimumLogicalFontSize',
+      'defaultTextEncoding',
+      'textSelectionGranularity',
+      'findInPagePanel',
+    ],
+    cachingCookiesAndNetwork: [
+      'imagesLoadAutomatically',
+      'networkImagesBlocked',
+      'networkLoadsBlocked',
+      'safeBrowsing',
+      'enterpriseAuthenticationAppLinkPolicy',
+      'siteSpecificQuirks',
+      'networkAvailable',
+      'requestedWithHeaderOrigins',
+    ],
+    appearanceDarkRenderingAndMenus: [
+      'algorithmicDarkening',
+      'contextMenuDisabled',
+      'engineErrorPageDisabled',
+      'backgroundsPrinted',
+      'drawingHeldUntilLoaded',
+      'colorBehindPage',
+    ],
+    windowsAndRendering: ['offScreenPreRaster', 'renderingProcessPriority'],
+    // The view is not an HTML frame.
+    frameAttributes: [
+      'frameAllowList',
+      'frameFullScreenAllowed',
+      'frameContentSecurityPolicy',
+      'frameName',
+      'frameReferrerPolicy',
+      'frameSandbox',
+    ],
+  },
+  /**
+   * iOS only: the library's iOS view reads it on the old architecture; the native
+   * view has no such prop.
+   */
+  iosOnly: {
+    scrollingAndScrollbars: ['scrollIndicatorInsetsAdjustedAutomatically'],
+  },
+  /** Fixed by the library, whatever the setting says. */
+  fixedByLibrary: {
+    fileAccess: ['contentProviderAddressesMayBeLoaded'], // always off
+    // The web page's dark theme first, set only while forced darkening is on.
+    appearanceDarkRenderingAndMenus: ['darkRenderingStrategy'],
+    windowsAndRendering: ['nativeViewComposition'], // the view is always a native view
+  },
+  /** No prop: the library leaves the engine's default, which is what the setting asks. */
+  enginesDefault: {
+    zoomScalingAndLayout: ['zoomSupported'], // the engine supports zoom by default
+  },
+  /** Given effect by the binding rather than by a prop of the settings. */
+  binding: {
+    navigationInterceptionAndRequestHooks: [
+      // onShouldStartLoadWithRequest, with an originWhitelist that lets every origin
+      // through, so links of other schemes reach the handler too.
+      'navigationInterceptionEnabled',
+      // A handler in the library, and the binding gives none.
+      'downloadsReported',
+      // A handler in the library, which the binding owns: it rebuilds the view.
+      'renderingProcessLossReported',
+    ],
+    // The view's style paints its background; the binding gives none, so the
+    // library's white stays.
+    appearanceDarkRenderingAndMenus: ['transparentBackground'],
+    // requestFocus right after the view reports itself created.
+    windowsAndRendering: ['takesInputFocusWhenCreated'],
+  },
+} as const satisfies Readonly<Record<string, SettingsByGroup>>;
+
+type CreationOptionName =
+  | Exclude<keyof BrowserCreationOptions, 'pullToRefresh'>
+  | `pullToRefresh.${Exclude<keyof PullToRefreshOptions, 'enabled'>}`;
+
+/** The creation options that set no prop, by reason. */
+export const CREATION_OPTIONS_WITHOUT_PROP = {
+  noCounterpart: [
+    'pullToRefresh.color',
+    'pullToRefresh.backgroundColor',
+    'pullToRefresh.triggerDistance',
+    'pullToRefresh.slingshotDistance',
+    'pullToRefresh.indicatorSize',
+    'pullToRefresh.title',
+    // None for scripts with frames and times of their own.
+    'userScripts',
+    'windowId',
+    'headlessViewId',
+    'keepAliveId',
+  ],
+  /** The view always starts from the request. */
+  binding: ['initialFile', 'initialData'],
+} as const satisfies Readonly<Record<string, readonly CreationOptionName[]>>;

@@ -221,7 +221,9 @@ describe('the portal browser view', () => {
     await renderPortal();
 
     const { props, commands } = latestNativeWebView();
-    expect(props).toMatchObject(webViewPropsFor(PORTAL_BROWSER_SETTINGS, PORTAL_CREATION_OPTIONS));
+    expect(props).toMatchObject(
+      webViewPropsFor(PORTAL_BROWSER_SETTINGS, PORTAL_CREATION_OPTIONS, { url: PORTAL_URL }),
+    );
     expect(props.newSource).toStrictEqual({ uri: PORTAL_URL });
     expect(commands).toEqual(['requestFocus']);
   });
