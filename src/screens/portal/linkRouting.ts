@@ -32,7 +32,8 @@ async function handOver(requestUrl: string, launcher: ExternalLauncher): Promise
  * Launcher failures pass out as a rejected decision.
  *
  * The answer comes from the scheme the text begins with, which is the parsed
- * scheme for every text that parses, so no link is parsed before it is given.
+ * scheme for every text that parses, so no link is parsed before it is given;
+ * a web address that does not parse is the browser's own to refuse.
  * A link too long to parse is answered from that scheme alone: a web one stays
  * in the browser, which reads it itself; any other one is dropped, since its
  * normalised form, which is what an app would be handed, cannot be had in time.
