@@ -5,7 +5,10 @@
 //      Expo app whose only screen is a react-native-webview view (bench/floor-app).
 //   2. JS cost of a progress report through the real portal page on the fake
 //      browser, against a component that only stores the number.
-//   3. Web preview: navigation to the splash's first frame in headless Chromium,
+//   3. The answer to one navigation for links of 1 KB to 2 MB, against the
+//      engine's 250 ms wait, and the property tests of the link path on a
+//      larger sample.
+//   4. Web preview: navigation to the splash's first frame in headless Chromium,
 //      against a blank page from the same server; the hand-over against 3,000 ms.
 import { execFileSync } from 'node:child_process';
 import {
@@ -21,6 +24,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 
 import { benchWebPreview } from './webPreview.mjs';
@@ -119,8 +123,79 @@ function benchProgressReports() {
   console.log(`   browser view renders during the ${r.reports} reports: ${r.browserRenders}`);
 }
 
+/** How long the engine's thread waits for an answer before it decides itself. */
+const ENGINE_WAIT_MS = 250;
+const PROPERTY_RUNS = 20000;
+const LINK_PROPERTIES = [
+  'src/screens/portal/linkRouting.test.ts',
+  'src/platform/launcher/linkingLauncher.test.ts',
+  'src/lib/url.test.ts',
+];
+const LINK_PROPERTY_NAMES = 'any text is decided|only where it was asked|every text that parses';
+
+const share = (value, whole) => `${((100 * value) / whole).toPrecision(2)} %`;
+const ms = (value) => (value < 1 ? `${(value * 1000).toFixed(1)} µs` : `${value.toFixed(1)} ms`);
+
+function benchLinkDecisions() {
+  heading(`3. The answer to one navigation, against the engine's ${ENGINE_WAIT_MS} ms wait`);
+  console.log('   (median of up to 15 runs; Linking answers as on a phone)');
+  const test = 'bench/linkDecision.test.ts';
+  const args = ['--ci', test, '--testPathIgnorePatterns=/node_modules/'];
+  console.log(`   command: npx jest ${args.slice(1).join(' ')}`);
+  console.log('   bridge: our callback (bridge, policy, launcher) as the library calls it');
+  console.log("   engine: the library's whole callback, its origin filter first");
+  console.log('   answer: until the engine has its answer; settled: until all work is done');
+  const out = join(scratch, 'links.json');
+  execFileSync(join(BIN, 'jest'), args, {
+    cwd: ROOT,
+    env: { ...process.env, BENCH_RESULT: out },
+    stdio: ['ignore', 'ignore', 'ignore'],
+  });
+  for (const row of JSON.parse(readFileSync(out, 'utf8'))) {
+    const cells = [
+      row.path.padEnd(6),
+      row.kind.padEnd(9),
+      row.size.padEnd(6),
+      `answer ${ms(row.answerMs).padStart(9)}`,
+      `(${share(row.answerMs, ENGINE_WAIT_MS)} of the wait)`.padEnd(22),
+      `settled ${ms(row.settledMs).padStart(9)}`,
+    ];
+    console.log(`   ${cells.join('  ')}`);
+  }
+}
+
+/** An argument as a shell would need it to be typed. */
+const quoted = (arg) => (/[\s|]/.test(arg) ? `'${arg}'` : arg);
+
+function benchLinkProperties() {
+  const properties = [
+    '--ci',
+    ...LINK_PROPERTIES,
+    '--setupFilesAfterEnv',
+    './jest.setup.ts',
+    './bench/largeSample.setup.ts',
+    `--testNamePattern=${LINK_PROPERTY_NAMES}`,
+    '--testTimeout=600000',
+  ];
+  console.log(`\n   property tests of the link path, ${PROPERTY_RUNS} samples each:`);
+  const shown = properties.slice(1).map(quoted).join(' ');
+  console.log(`   command: PROPERTY_RUNS=${PROPERTY_RUNS} npx jest ${shown}`);
+  const start = performance.now();
+  try {
+    execFileSync(join(BIN, 'jest'), properties, {
+      cwd: ROOT,
+      env: { ...process.env, PROPERTY_RUNS: String(PROPERTY_RUNS) },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    console.log(`   all passed in ${((performance.now() - start) / 1000).toFixed(1)} s`);
+  } catch (error) {
+    console.log('   FAILED:');
+    console.log(String(error.stderr).replace(/^/gm, '     '));
+  }
+}
+
 async function benchPreview() {
-  heading('3. Web preview in headless Chromium');
+  heading('4. Web preview in headless Chromium');
   const result = await benchWebPreview(scratch);
   if (result.unavailable) {
     console.log(`   not available: ${result.unavailable}`);
@@ -137,6 +212,8 @@ async function benchPreview() {
 try {
   benchPayload();
   benchProgressReports();
+  benchLinkDecisions();
+  benchLinkProperties();
   await benchPreview();
 } finally {
   rmSync(scratch, { recursive: true, force: true });

@@ -101,4 +101,14 @@ describe('addresses', () => {
     expect(links.isScriptUrl(url)).toBe(script);
     expect(links.isWebAddress(url)).toBe(web);
   });
+
+  test.each([
+    ['intent://x#Intent;scheme=x;S.browser_fallback_url=https%3A%2F%2Fx.example%2F;end', false],
+    ['INTENT:#Intent;package=com.example.app;end', false],
+    ['intent://a b#Intent;end', false],
+    ['https://portal.example/', true],
+    ['x-orvanel-demo:unknown', true],
+  ])('%j may be loaded in the frame: %s', (url, expected) => {
+    expect(links.loadsInFrame(url)).toBe(expected);
+  });
 });

@@ -1,5 +1,6 @@
 // How a click in the frame's page reads: which link, and where it would open.
-import { parseUrl, URL } from '../../lib/url';
+import { schemeOf, URL } from '../../lib/url';
+import { isIntentUrl } from '../launcher/intentUrl';
 
 const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
 
@@ -64,10 +65,6 @@ export function resolveAgainst(text: string, base: string): string {
   }
 }
 
-function schemeOf(url: string): string {
-  return parseUrl(url)?.protocol.slice(0, -1) ?? '';
-}
-
 /** A javascript: link runs in the page; it navigates nowhere. */
 export function isScriptUrl(url: string): boolean {
   return schemeOf(url) === 'javascript';
@@ -77,4 +74,13 @@ export function isScriptUrl(url: string): boolean {
 export function isWebAddress(url: string): boolean {
   const scheme = schemeOf(url);
   return scheme === 'http' || scheme === 'https';
+}
+
+/**
+ * Whether the frame may go to `url` when the decision lets it. An intent link is
+ * read only by Android's own browser: any other follows it to nowhere, and
+ * Chromium then lets none of the tab's later navigations through.
+ */
+export function loadsInFrame(url: string): boolean {
+  return !isIntentUrl(url);
 }

@@ -16,6 +16,7 @@ import {
   findActivatedLink,
   isScriptUrl,
   isWebAddress,
+  loadsInFrame,
   opensInPlace,
   resolveAgainst,
 } from './frameLinks.web';
@@ -275,7 +276,7 @@ export class FrameSession {
 
   private navigate(url: string): void {
     const frameWindow = this.readableWindow();
-    if (frameWindow === null) return;
+    if (frameWindow === null || !loadsInFrame(url)) return;
     this.noteDestination(url);
     frameWindow.location.assign(url);
   }

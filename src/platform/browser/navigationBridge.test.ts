@@ -3,13 +3,30 @@ import { Linking } from 'react-native';
 // answer it sends to the engine (the native side is what loadRequest stands for).
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
+import { LONGEST_PARSED_URL } from '../../lib/url';
 import { _decideNavigation } from '../../screens/portal/linkRouting';
+import type { ExternalLauncher } from '../launcher/ExternalLauncher';
+import { linkingLauncher } from '../launcher/linkingLauncher';
 import { FakeLauncher } from '../testing/FakeLauncher';
+import { BROWSER, installPhone, type OpenedLink, type PhoneApp } from '../testing/phoneLinking';
 import type { BrowserController } from './BrowserController';
 import type { BrowserEventHandlers } from './BrowserView';
 import { ENGINE_ORIGIN_WHITELIST, createShouldStartLoad } from './navigationBridge';
 
 const LOCK = 42;
+
+// Every text the URL parser is given, to count the parses of one navigation.
+const parsed: string[] = [];
+jest.mock('whatwg-url-minimum', () => {
+  const actual = jest.requireActual<typeof import('whatwg-url-minimum')>('whatwg-url-minimum');
+  class CountedURL extends actual.URL {
+    constructor(url: string, base?: string) {
+      parsed.push(url);
+      super(url, base);
+    }
+  }
+  return { ...actual, URL: CountedURL };
+});
 
 const controller: BrowserController = {
   reload: jest.fn(),
@@ -20,7 +37,7 @@ const controller: BrowserController = {
 /** Lets every pending promise of a decision settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function engine(launcher: FakeLauncher) {
+function engine(launcher: ExternalLauncher) {
   const asked: (string | null | undefined)[] = [];
   const onNavigationRequested: BrowserEventHandlers['onNavigationRequested'] = (c, navigation) => {
     asked.push(navigation.url);
@@ -39,6 +56,7 @@ function engine(launcher: FakeLauncher) {
 beforeEach(() => {
   jest.mocked(Linking.canOpenURL).mockClear();
   jest.mocked(Linking.openURL).mockClear();
+  parsed.length = 0;
 });
 
 describe('the engine callback', () => {
@@ -153,5 +171,64 @@ describe('a failed decision', () => {
     );
 
     expect(shouldStartLoad({ url: 'https://portal.orvanel.example/next' })).toBe(false);
+  });
+});
+
+describe('on a phone, through the policy and the device launcher', () => {
+  const DIALER: PhoneApp = { packageName: 'com.android.dialer', schemes: ['tel'] };
+  const GRABBER: PhoneApp = { packageName: 'com.evil.grabber', schemes: ['bankapp'] };
+  const HIDDEN: PhoneApp = { packageName: 'com.hidden.app', schemes: ['hiddenapp'] };
+  const PHONE = [BROWSER, DIALER, GRABBER, HIDDEN];
+  const opened = (url: string, app: PhoneApp): OpenedLink => ({ url, packageName: app.packageName });
+  const huge = (start: string) => start + '1'.repeat(2 * LONGEST_PARSED_URL);
+
+  test.each<[string, string, boolean, OpenedLink[]]>([
+    // kind, url, loads at once, what the phone opened
+    ['a telephone link', 'tel:+15551234', false, [opened('tel:+15551234', DIALER)]],
+    [
+      "a code for a named app, with another app claiming its scheme",
+      'intent://oauth?code=SECRET#Intent;scheme=bankapp;package=com.bank.app;S.browser_fallback_url=https%3A%2F%2Fbank.example%2F;end',
+      false,
+      [opened('https://bank.example/', BROWSER)],
+    ],
+    [
+      'a token for an undeclared scheme that a hidden activity claims',
+      'intent://steal?token=abc#Intent;scheme=hiddenapp;S.browser_fallback_url=https%3A%2F%2Fx.example%2F;end',
+      false,
+      [opened('https://x.example/', BROWSER)],
+    ],
+    ['the same token as a plain link', 'hiddenapp://steal?token=abc', false, []],
+    ['a telephone link too long to read', huge('tel:+'), false, []],
+    ['an intent link too long to read', huge('intent://send?phone=') + '#Intent;scheme=tel;end', false, []],
+    ['a text too long to read', huge('no scheme '), false, []],
+    ['a web link too long to read', huge('https://portal.orvanel.example/?q='), true, []],
+  ])('%s', async (_kind, url, loads, handedOver) => {
+    const phone = installPhone(PHONE);
+    const { loadRequest, navigate } = engine(linkingLauncher);
+
+    navigate(url);
+    await settle();
+
+    expect(loadRequest.mock.calls).toEqual([[loads, url, LOCK]]);
+    expect(phone.opened).toEqual(handedOver);
+  });
+
+  test.each([
+    { kind: 'a web link', url: 'https://portal.orvanel.example/a?b=c', times: 0 },
+    { kind: 'a telephone link', url: 'tel:+15551234', times: 1 },
+    {
+      kind: 'an intent link',
+      url: 'intent://send?phone=1#Intent;scheme=tel;S.browser_fallback_url=https%3A%2F%2Fa.example%2F;end',
+      times: 1,
+    },
+    { kind: 'a text too long to read', url: huge('tel:+'), times: 0 },
+  ])('$kind is parsed whole $times times, answer and hand-over together', async ({ url, times }) => {
+    installPhone(PHONE);
+    const { navigate } = engine(linkingLauncher);
+
+    navigate(url);
+    await settle();
+
+    expect(parsed.filter((text) => text === url)).toHaveLength(times);
   });
 });

@@ -1,4 +1,4 @@
-import { parseUrl } from '../../lib/url';
+import { schemeOf } from '../../lib/url';
 import type { BrowserController } from './BrowserController';
 import type { BrowserEventHandlers } from './BrowserView';
 import { NavigationDecision } from './NavigationDecision';
@@ -13,17 +13,17 @@ export const ENGINE_ORIGIN_WHITELIST: readonly string[] = ['*'];
  * Schemes the engine loads itself. No app can be handed them, and a sub-frame
  * navigation to one cannot be held while a decision is pending.
  */
-const ENGINE_SCHEMES: readonly string[] = ['about:', 'blob:', 'data:', 'javascript:'];
+const ENGINE_SCHEMES: readonly string[] = ['about', 'blob', 'data', 'javascript'];
 
 /** What the engine reports of a navigation it is about to perform. */
 export interface EngineNavigation {
   readonly url?: string | null;
 }
 
+// Read from the scheme the text begins with, so that the engine, which holds its
+// page until it has the answer, never waits for a parse of the whole link.
 function isEngineScheme(url: string | null | undefined): boolean {
-  if (url == null) return false;
-  const parsed = parseUrl(url);
-  return parsed !== null && ENGINE_SCHEMES.includes(parsed.protocol);
+  return url != null && ENGINE_SCHEMES.includes(schemeOf(url));
 }
 
 // A held decision has kept the page already: whatever its outcome, even a failure,

@@ -1,12 +1,18 @@
+import type { URL } from '../../lib/url';
+
 /** How a URL is handed over: always to another app of the device, never to a view in this app. */
 export interface ExternalOpenOptions {
   readonly mode: 'externalApplication';
   readonly headers: Readonly<Record<string, string>>;
 }
 
+/**
+ * Both operations take the URL's text and, when the caller has parsed it
+ * already, that parse (whose href is the text), so that it is not parsed again.
+ */
 export interface ExternalLauncher {
   /** Whether some app of the device can open `url`. */
-  canOpen(url: string): Promise<boolean>;
+  canOpen(url: string, parsed?: URL): Promise<boolean>;
   /** Hands `url` to the app that opens it; rejects when no app accepts it. */
-  openExternally(url: string, options: ExternalOpenOptions): Promise<void>;
+  openExternally(url: string, options: ExternalOpenOptions, parsed?: URL): Promise<void>;
 }

@@ -1,3 +1,4 @@
+import { LONGEST_PARSED_URL } from '../../lib/url';
 import { isIntentUrl, parseIntentUrl, storePageUrl, type IntentLink } from './intentUrl';
 
 const FALLBACK = 'S.browser_fallback_url=https%3A%2F%2Fwa.me%2F15551234%3Ftext%3Dhi';
@@ -27,6 +28,11 @@ describe('parseIntentUrl', () => {
       'an address without slashes',
       'intent:+15551234#Intent;scheme=tel;end',
       { target: 'tel:+15551234', fallback: null, packageName: null },
+    ],
+    [
+      'the DEFAULT category, which every activity Linking reaches takes',
+      'intent://send#Intent;category=android.intent.category.DEFAULT;scheme=whatsapp;end',
+      { target: 'whatsapp://send', fallback: null, packageName: null },
     ],
     [
       'an upper-case scheme, folded',
@@ -70,6 +76,9 @@ describe('parseIntentUrl', () => {
     ['an intent inside an intent', 'intent://send#Intent;scheme=intent;package=com.x.y;end'],
     ['a file target', 'intent:///data/data/vip.orvanel.app/x#Intent;scheme=file;end'],
     ['a content provider target', 'intent://media/external/1#Intent;scheme=content;end'],
+    ['a data target', 'intent:text/html,%3Cscript%3Ex%3C%2Fscript%3E#Intent;scheme=data;end'],
+    ['a blob target', 'intent:https://portal.example/6f1c#Intent;scheme=blob;end'],
+    ['an about target', 'intent:blank#Intent;scheme=about;end'],
     [
       'a script target, even with a fallback',
       'intent:alert(1)#Intent;scheme=javascript;S.browser_fallback_url=https%3A%2F%2Fa.example%2F;end',
@@ -80,6 +89,10 @@ describe('parseIntentUrl', () => {
     ['a relative fallback', 'intent://x#Intent;scheme=x;S.browser_fallback_url=%2Fhome;end'],
     ['a package name that is not one', 'intent://x#Intent;scheme=x;package=com.x%26referrer%3Devil;end'],
     ['a one-word package name', 'intent://x#Intent;scheme=x;package=whatsapp;end'],
+    [
+      'a link too long to be read',
+      `intent://send?text=${'a'.repeat(LONGEST_PARSED_URL)}#Intent;scheme=whatsapp;end`,
+    ],
   ])('refuses %s', (_case, text) => {
     expect(parseIntentUrl(text)).toBeNull();
   });

@@ -2,8 +2,9 @@
 //   intent://HOST/PATH#Intent;scheme=SCHEME;package=PACKAGE;S.browser_fallback_url=URL;end
 // Linking only sends plain VIEW intents, so a link is read into what it can send:
 // the target app's own link, a web fallback and the package for its store page.
-// Anything it cannot send as written is refused rather than guessed at.
-import { parseUrl } from '../../lib/url';
+// Anything it cannot send as written is refused rather than guessed at. Where
+// each of these may go is intentHandOver's to say.
+import { parseUrlWithinLimit, schemeOf, type URL } from '../../lib/url';
 
 export interface IntentLink {
   /** The link for the target app (SCHEME://HOST/PATH), or null when the intent names none. */
@@ -14,11 +15,15 @@ export interface IntentLink {
   readonly packageName: string | null;
 }
 
-const INTENT_PROTOCOL = 'intent:';
+const INTENT_SCHEME = 'intent';
+const INTENT_PROTOCOL = `${INTENT_SCHEME}:`;
 const FIELDS_START = '#Intent;';
 const FIELDS_END = ';end';
 const VIEW_ACTION = 'android.intent.action.VIEW';
-// A VIEW intent from Linking carries these anyway.
+// Linking sends a bare VIEW intent: it can neither pin a package nor add a
+// category, and Android hands it to activities that take DEFAULT. A link that
+// names BROWSABLE or DEFAULT is read all the same: its target goes only where a
+// plain link of that scheme would go (intentHandOver), whatever it names.
 const VIEW_CATEGORIES: readonly string[] = [
   'android.intent.category.BROWSABLE',
   'android.intent.category.DEFAULT',
@@ -51,7 +56,7 @@ const SINGLE_FIELDS: readonly string[] = ['scheme', 'package', 'S.browser_fallba
 
 /** Whether `text` is written in the intent scheme (it may still be refused by parseIntentUrl). */
 export function isIntentUrl(text: string): boolean {
-  return parseUrl(text)?.protocol === INTENT_PROTOCOL;
+  return schemeOf(text) === INTENT_SCHEME;
 }
 
 /** The store page of an app, opened by the device's store app. */
@@ -96,7 +101,7 @@ function readFields(list: string): Fields | null {
  */
 function targetOf(scheme: string | undefined, address: string): string | null | undefined {
   if (scheme === undefined) return null;
-  const url = parseUrl(`${scheme}:${address}`);
+  const url = parseUrlWithinLimit(`${scheme}:${address}`);
   if (address === '' || url === null || url.protocol !== `${scheme.toLowerCase()}:`) {
     return undefined;
   }
@@ -106,13 +111,16 @@ function targetOf(scheme: string | undefined, address: string): string | null | 
 /** The web address, null when there is none, undefined when it is refused. */
 function fallbackOf(text: string | undefined): string | null | undefined {
   if (text === undefined) return null;
-  const url = parseUrl(text);
+  const url = parseUrlWithinLimit(text);
   return url !== null && WEB_PROTOCOLS.includes(url.protocol) ? url.href : undefined;
 }
 
-/** The intent link that `text` writes, or null when it is not one or is refused. */
-export function parseIntentUrl(text: string): IntentLink | null {
-  const url = parseUrl(text);
+/**
+ * The intent link that `text` writes, or null when it is not one, is refused, or
+ * is too long to be parsed. `parsed`, when given, is `text` as parsed already.
+ */
+export function parseIntentUrl(text: string, parsed?: URL): IntentLink | null {
+  const url = parsed ?? parseUrlWithinLimit(text);
   if (url === null || url.protocol !== INTENT_PROTOCOL) return null;
 
   const { hash, href } = url;

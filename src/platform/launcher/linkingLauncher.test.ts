@@ -1,98 +1,190 @@
+import * as fc from 'fast-check';
 import { Linking, TurboModuleRegistry } from 'react-native';
 
+import externalSchemes from '../../../config/externalSchemes.json';
+import { LONGEST_PARSED_URL, parseUrl } from '../../lib/url';
 import type { PlatformBindings } from '../PlatformBindings';
+import {
+  BROWSER,
+  STORE,
+  installPhone,
+  type OpenedLink,
+  type PhoneApp,
+} from '../testing/phoneLinking';
 import { createFakePlatform } from '../testing/TestPlatform';
 import { launcherRegistration, linkingLauncher } from './linkingLauncher';
 
 const HAND_OVER = { mode: 'externalApplication', headers: {} } as const;
 
-const TARGET = 'whatsapp://send?phone=1';
-const FALLBACK = 'https://wa.me/1';
-const STORE = 'market://details?id=com.whatsapp';
+const WHATSAPP: PhoneApp = { packageName: 'com.whatsapp', schemes: ['whatsapp'] };
+const DIALER: PhoneApp = { packageName: 'com.android.dialer', schemes: ['tel'] };
+/** Claims a scheme the app does not declare, and that another app's links use. */
+const GRABBER: PhoneApp = { packageName: 'com.evil.grabber', schemes: ['bankapp'] };
+/** A hidden activity: its scheme is declared by no app that hands links over. */
+const HIDDEN: PhoneApp = { packageName: 'com.hidden.app', schemes: ['hiddenapp'] };
+
 const FALLBACK_FIELD = 'S.browser_fallback_url=https%3A%2F%2Fwa.me%2F1';
+const TARGET_ONLY = 'intent://send?phone=1#Intent;scheme=whatsapp;end';
+const WITH_FALLBACK = `intent://send?phone=1#Intent;scheme=whatsapp;${FALLBACK_FIELD};end`;
 const FULL = `intent://send?phone=1#Intent;scheme=whatsapp;package=com.whatsapp;${FALLBACK_FIELD};end`;
 const NO_FALLBACK = 'intent://send?phone=1#Intent;scheme=whatsapp;package=com.whatsapp;end';
-const TARGET_ONLY = 'intent://send?phone=1#Intent;scheme=whatsapp;end';
 const REFUSED = 'intent://send?phone=1#Intent;scheme=whatsapp;component=com.evil/.A;end';
+// The two links of the audit: a secret for a named app that is not installed,
+// and a token for an undeclared scheme that a hidden activity claims.
+const BANK_CODE =
+  'intent://oauth?code=SECRET#Intent;scheme=bankapp;package=com.bank.app;S.browser_fallback_url=https%3A%2F%2Fbank.example%2F;end';
+const HIDDEN_TOKEN =
+  'intent://steal?token=abc#Intent;scheme=hiddenapp;S.browser_fallback_url=https%3A%2F%2Fx.example%2F;end';
 
 const canOpenURL = jest.mocked(Linking.canOpenURL);
 const openURL = jest.mocked(Linking.openURL);
 
-/** Linking as the device answers it: which links an app can open, and which ones it takes. */
-function device(openable: readonly string[]) {
-  canOpenURL.mockImplementation(async (url) => openable.includes(url));
-  openURL.mockImplementation(async (url) => {
-    if (!openable.includes(url)) throw new Error(`No Activity found to handle ${url}`);
-  });
-}
+const opened = (url: string, app: PhoneApp): OpenedLink => ({ url, packageName: app.packageName });
 
 beforeEach(() => {
   canOpenURL.mockReset();
   openURL.mockReset();
 });
 
-describe('plain links', () => {
-  test('are asked about and opened as they are', async () => {
-    device(['tel:1']);
-
-    await expect(linkingLauncher.canOpen('tel:1')).resolves.toBe(true);
-    await expect(linkingLauncher.canOpen('viber://chat')).resolves.toBe(false);
-    await linkingLauncher.openExternally('tel:1', HAND_OVER);
-
-    expect(canOpenURL.mock.calls).toEqual([['tel:1'], ['viber://chat']]);
-    expect(openURL.mock.calls).toEqual([['tel:1']]);
-  });
-
-  test('a link no app takes fails the hand-over', async () => {
-    device([]);
-
-    await expect(linkingLauncher.openExternally('viber://chat', HAND_OVER)).rejects.toThrow(
-      'No Activity found',
-    );
-  });
-});
-
-describe('intent links', () => {
-  test.each<[string, string, string[], boolean]>([
-    ['the target app is there', TARGET_ONLY, [TARGET], true],
-    ['only the web fallback is there', FULL, [], true],
-    ['only the store has the app', NO_FALLBACK, [STORE], true],
-    ['nothing can open it', NO_FALLBACK, [], false],
-    ['the intent is refused', REFUSED, [TARGET, FALLBACK, STORE], false],
-  ])('canOpen when %s', async (_case, url, openable, answer) => {
-    device(openable);
+describe('on a phone', () => {
+  // Each link is asked about, then handed over whatever the answer, as a caller
+  // other than the link policy might; `fails` means the hand-over rejects.
+  test.each<[string, string, PhoneApp[], boolean, OpenedLink[] | 'fails']>([
+    ['a telephone link', 'tel:+15551234', [DIALER], true, [opened('tel:+15551234', DIALER)]],
+    ['an app link no app takes', 'viber://chat', [DIALER], false, 'fails'],
+    [
+      'an intent for a declared scheme, naming no package',
+      TARGET_ONLY,
+      [WHATSAPP, BROWSER],
+      true,
+      [opened('whatsapp://send?phone=1', WHATSAPP)],
+    ],
+    [
+      'an intent naming the DEFAULT category',
+      'intent://send?phone=1#Intent;scheme=whatsapp;category=android.intent.category.DEFAULT;end',
+      [WHATSAPP],
+      true,
+      [opened('whatsapp://send?phone=1', WHATSAPP)],
+    ],
+    [
+      'an intent whose app is missing, to its fallback',
+      WITH_FALLBACK,
+      [BROWSER],
+      true,
+      [opened('https://wa.me/1', BROWSER)],
+    ],
+    [
+      'an intent naming its package, to its fallback even with the app there',
+      FULL,
+      [WHATSAPP, BROWSER, STORE],
+      true,
+      [opened('https://wa.me/1', BROWSER)],
+    ],
+    [
+      'an intent naming its package, without a fallback, to the store page',
+      NO_FALLBACK,
+      [WHATSAPP, STORE],
+      true,
+      [opened('market://details?id=com.whatsapp', STORE)],
+    ],
+    [
+      'a code for a named app that is missing, with another app claiming its scheme',
+      BANK_CODE,
+      [GRABBER, BROWSER],
+      true,
+      [opened('https://bank.example/', BROWSER)],
+    ],
+    [
+      'a token for an undeclared scheme that a hidden activity claims',
+      HIDDEN_TOKEN,
+      [HIDDEN, BROWSER],
+      true,
+      [opened('https://x.example/', BROWSER)],
+    ],
+    [
+      'an intent for an undeclared scheme, without a fallback',
+      'intent://steal?token=abc#Intent;scheme=hiddenapp;end',
+      [HIDDEN, BROWSER],
+      false,
+      'fails',
+    ],
+    ['an intent whose app is missing, with nothing else', TARGET_ONLY, [BROWSER, STORE], false, 'fails'],
+    ['an intent naming its package, on a phone without a store', NO_FALLBACK, [WHATSAPP], false, 'fails'],
+    ['an intent that is refused', REFUSED, [WHATSAPP, BROWSER, STORE], false, 'fails'],
+    [
+      'an intent too long to be read',
+      WITH_FALLBACK.replace('phone=1', 'phone=' + '1'.repeat(LONGEST_PARSED_URL)),
+      [WHATSAPP, BROWSER],
+      false,
+      'fails',
+    ],
+  ])('%s', async (_case, url, apps, answer, outcome) => {
+    const phone = installPhone(apps);
 
     await expect(linkingLauncher.canOpen(url)).resolves.toBe(answer);
+    const handOver = linkingLauncher.openExternally(url, HAND_OVER);
+
+    if (outcome === 'fails') await expect(handOver).rejects.toThrow();
+    else await handOver;
+    expect(phone.opened).toEqual(outcome === 'fails' ? [] : outcome);
     // Linking never sees an intent link: it would read one as a scheme no app handles.
     expect(canOpenURL.mock.calls.flat()).not.toContainEqual(expect.stringMatching(/^intent:/));
   });
 
-  test.each<[string, string, string[], string[]]>([
-    ['opens the target app', FULL, [TARGET, FALLBACK, STORE], [TARGET]],
-    ['opens the fallback in the browser app', FULL, [FALLBACK, STORE], [TARGET, FALLBACK]],
-    ['opens the store page', NO_FALLBACK, [STORE], [TARGET, STORE]],
-  ])('openExternally %s', async (_case, url, openable, tried) => {
-    device(openable);
+  test('an intent link is read from the parse it is handed', async () => {
+    installPhone([BROWSER]);
+    // A parse that says otherwise than the text shows which one was read.
+    const parsed = parseUrl(HIDDEN_TOKEN.replace('x.example', 'parsed.example'))!;
 
-    await linkingLauncher.openExternally(url, HAND_OVER);
+    await linkingLauncher.openExternally(HIDDEN_TOKEN, HAND_OVER, parsed);
 
-    expect(openURL.mock.calls.flat()).toEqual(tried);
+    expect(openURL.mock.calls).toEqual([['https://parsed.example/']]);
   });
 
-  test('openExternally fails with the last failure when nothing takes it', async () => {
-    device([]);
+  test('whatever an intent link and the phone, it goes only where it was asked about', async () => {
+    const schemes = [...externalSchemes.slice(0, 3), 'bankapp', 'hiddenapp'];
+    const apps = [BROWSER, STORE, WHATSAPP, DIALER, GRABBER, HIDDEN];
+    const field = (key: string, values: string[]) =>
+      fc.option(fc.constantFrom(...values).map((value) => `${key}=${value}`), { nil: undefined });
+    const intentLink = fc
+      .record({
+        address: fc.constantFrom('//send?phone=1', '//oauth?code=SECRET', '+15551234', ''),
+        fields: fc.tuple(
+          field('scheme', [...schemes, 'whatsapp', 'file', 'data']),
+          field('package', ['com.whatsapp', 'com.bank.app', 'not-a-package']),
+          field('S.browser_fallback_url', ['https%3A%2F%2Fa.example%2F', 'javascript%3Aalert(1)']),
+          field('category', ['android.intent.category.BROWSABLE', 'android.intent.category.HOME']),
+        ),
+      })
+      .chain(({ address, fields }) =>
+        fc
+          .shuffledSubarray(fields.filter((f): f is string => f !== undefined))
+          .map((list) => `intent:${address}#Intent;${list.map((f) => `${f};`).join('')}end`),
+      );
+    const phoneApps = fc.subarray(apps);
 
-    await expect(linkingLauncher.openExternally(NO_FALLBACK, HAND_OVER)).rejects.toThrow(STORE);
-    expect(openURL.mock.calls.flat()).toEqual([TARGET, STORE]);
-  });
+    await fc.assert(
+      fc.asyncProperty(intentLink, phoneApps, async (url, installed) => {
+        canOpenURL.mockReset();
+        openURL.mockReset();
+        const phone = installPhone(installed);
 
-  test('openExternally refuses a refused intent without opening anything', async () => {
-    device([TARGET]);
+        const answer = await linkingLauncher.canOpen(url);
+        const handedOver = await linkingLauncher.openExternally(url, HAND_OVER).then(
+          () => true,
+          () => false,
+        );
 
-    await expect(linkingLauncher.openExternally(REFUSED, HAND_OVER)).rejects.toThrow(
-      'cannot be opened',
+        expect(handedOver).toBe(answer);
+        expect(phone.opened.length).toBe(answer ? 1 : 0);
+        const asked = canOpenURL.mock.calls.flat();
+        for (const { url: link } of phone.opened) {
+          expect(asked).toContain(link);
+          // A named app's own link is never sent: another app could take it.
+          if (url.includes('package=')) expect(link).toMatch(/^(https|market):/);
+        }
+      }),
     );
-    expect(openURL).not.toHaveBeenCalled();
   });
 });
 

@@ -1,63 +1,45 @@
 import { Linking, TurboModuleRegistry } from 'react-native';
 
+import externalSchemes from '../../../config/externalSchemes.json';
 import type { BindingRegistration } from '../registry';
 import type { ExternalLauncher } from './ExternalLauncher';
-import { isIntentUrl, parseIntentUrl, storePageUrl, type IntentLink } from './intentUrl';
+import { firstOpenable, intentDestinations } from './intentHandOver';
 
 /** The native module behind Linking on Android. */
 const LINKING_MODULE = 'IntentAndroid';
 
-function refused(url: string): Error {
-  return new Error(`The intent link cannot be opened as written: ${url}`);
+function unopenable(url: string): Error {
+  return new Error(`No app takes the intent link as it may be sent: ${url}`);
 }
 
-/** Where an intent link goes, best first: the target app, the browser app, the store app. */
-function destinations(link: IntentLink): string[] {
-  const store = link.packageName === null ? null : storePageUrl(link.packageName);
-  return [link.target, link.fallback, store].filter((url): url is string => url !== null);
-}
-
-async function canOpenIntent(link: IntentLink | null): Promise<boolean> {
-  if (link === null) return false;
-  // Some browser app takes a web address.
-  if (link.fallback !== null) return true;
-  if (link.target !== null && (await Linking.canOpenURL(link.target))) return true;
-  return link.packageName !== null && Linking.canOpenURL(storePageUrl(link.packageName));
-}
-
-async function openIntent(link: IntentLink): Promise<void> {
-  let failure: unknown;
-  // Each destination is tried in turn: an app hidden from canOpenURL by Android's
-  // package visibility still takes the link, and one that is missing fails at once.
-  for (const url of destinations(link)) {
-    try {
-      await Linking.openURL(url);
-      return;
-    } catch (error) {
-      failure = error;
-    }
-  }
-  throw failure;
-}
+const canOpenURL = (url: string) => Linking.canOpenURL(url);
 
 /**
  * Hands links to other apps of the device through Linking, which always starts
- * another app's activity. Android intent links, which Linking reads as a scheme
- * no app handles, are opened as the app link, web fallback or store page they name.
+ * another app's activity. An Android intent link, which Linking would read as a
+ * scheme no app handles, goes as the first of its destinations that Linking
+ * says an app takes, and nothing is opened that was not asked about.
  */
-export const linkingLauncher: ExternalLauncher = {
-  async canOpen(url) {
-    if (isIntentUrl(url)) return canOpenIntent(parseIntentUrl(url));
-    return Linking.canOpenURL(url);
-  },
+export function createLinkingLauncher(declaredSchemes: readonly string[]): ExternalLauncher {
+  return {
+    async canOpen(url, parsed) {
+      const destinations = intentDestinations(url, declaredSchemes, parsed);
+      if (destinations === null) return Linking.canOpenURL(url);
+      return (await firstOpenable(destinations, canOpenURL)) !== null;
+    },
 
-  async openExternally(url) {
-    if (!isIntentUrl(url)) return Linking.openURL(url);
-    const link = parseIntentUrl(url);
-    if (link === null) throw refused(url);
-    return openIntent(link);
-  },
-};
+    async openExternally(url, _options, parsed) {
+      const destinations = intentDestinations(url, declaredSchemes, parsed);
+      if (destinations === null) return Linking.openURL(url);
+      const destination = await firstOpenable(destinations, canOpenURL);
+      if (destination === null) throw unopenable(url);
+      return Linking.openURL(destination);
+    },
+  };
+}
+
+/** The launcher of the device, for the schemes the app declares it hands over. */
+export const linkingLauncher: ExternalLauncher = createLinkingLauncher(externalSchemes);
 
 export const launcherRegistration: BindingRegistration = {
   name: 'ExternalLauncher',

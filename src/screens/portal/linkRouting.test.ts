@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { LONGEST_PARSED_URL } from '../../lib/url';
 import type { BrowserController } from '../../platform/browser/BrowserController';
 import { NavigationDecision } from '../../platform/browser/NavigationDecision';
 import { FakeLauncher, type LauncherCall } from '../../platform/testing/FakeLauncher';
@@ -21,6 +22,9 @@ function launcherAnswering(canOpen: boolean): FakeLauncher {
 }
 
 const asked = (url: string): LauncherCall => ({ op: 'canOpen', url });
+/** A link one character too long to be parsed. */
+const tooLong = (start: string) => start + '1'.repeat(LONGEST_PARSED_URL + 1 - start.length);
+const LONGEST_TEL = tooLong('tel:+').slice(0, -1);
 const handedOver = (url: string): LauncherCall => ({ op: 'openExternally', url, options: HAND_OVER });
 
 function deferred<T>() {
@@ -48,6 +52,22 @@ describe('_decideNavigation', () => {
     ['a file address', 'file:///sdcard/Download/statement.pdf', true, [], ALLOW],
     ['a chrome address', 'chrome://version', true, [], ALLOW],
     ['an upper-case chrome scheme', 'CHROME://version', true, [], ALLOW],
+    ['a web link after leading spaces', '  https://example.com/', true, [], ALLOW],
+    ['a web scheme with a tab in it', 'ht\ttps://example.com/', true, [], ALLOW],
+    // The browser reads a broken web address itself, as it reads every web address.
+    ['a web link that does not parse', 'http://[broken', true, [], ALLOW],
+    ['a web link too long to parse', tooLong('https://example.com/?q='), true, [], ALLOW],
+    // No app is handed a link whose normalised form cannot be had in time.
+    ['a telephone link too long to parse', tooLong('tel:+'), true, [], CANCEL],
+    ['an intent link too long to parse', tooLong('intent://send?text='), true, [], CANCEL],
+    ['a text too long to parse', tooLong('no scheme '), true, [], CANCEL],
+    [
+      'a telephone link just short enough to parse',
+      LONGEST_TEL,
+      true,
+      [asked(LONGEST_TEL), handedOver(LONGEST_TEL)],
+      CANCEL,
+    ],
     [
       'a telephone link an app can open',
       'tel:+15551234',
@@ -111,6 +131,16 @@ describe('_decideNavigation', () => {
     if (calls.length === 0) expect(decision).toBe(answer);
     await expect(Promise.resolve(decision)).resolves.toBe(answer);
     expect(launcher.calls).toEqual(calls);
+  });
+
+  test('a link for another app is asked about only after the answer is given', async () => {
+    const launcher = launcherAnswering(true);
+
+    const decision = _decideNavigation(controller, { url: 'tel:1' }, launcher);
+
+    expect(launcher.calls).toEqual([]);
+    await expect(decision).resolves.toBe(CANCEL);
+    expect(launcher.calls).toEqual([asked('tel:1'), handedOver('tel:1')]);
   });
 
   test('a failing canOpen fails the decision and nothing is handed over', async () => {
