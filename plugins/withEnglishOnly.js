@@ -1,15 +1,10 @@
 // The app's texts are English constants, so the app says it speaks English only:
 // the build keeps no other language's resources from its libraries, and Android
 // 13's per-app language setting offers English (United States) alone.
-const fs = require('node:fs');
-const path = require('node:path');
+const { AndroidConfig, withAppBuildGradle } = require('expo/config-plugins');
 
-const {
-  AndroidConfig,
-  withAndroidManifest,
-  withAppBuildGradle,
-  withDangerousMod,
-} = require('expo/config-plugins');
+const manifestPlugin = require('./manifestPlugin');
+const withXmlResource = require('./withXmlResource');
 
 const RESOURCE_LANGUAGE = 'en';
 const APP_LOCALE = 'en-US';
@@ -33,6 +28,13 @@ function keepEnglishResources(buildGradle) {
   return buildGradle.replace(opening, (block) => `${block}        ${RESOURCE_LINE}\n`);
 }
 
+/** Points the application at the locale list, for Android 13's per-app language setting. */
+function applyLocaleConfig(manifest) {
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  application.$['android:localeConfig'] = `@xml/${LOCALE_CONFIG_NAME}`;
+  return manifest;
+}
+
 const withEnglishOnly = (config) => {
   config = withAppBuildGradle(config, (modConfig) => {
     if (modConfig.modResults.language !== 'groovy') {
@@ -41,20 +43,8 @@ const withEnglishOnly = (config) => {
     modConfig.modResults.contents = keepEnglishResources(modConfig.modResults.contents);
     return modConfig;
   });
-  config = withAndroidManifest(config, (modConfig) => {
-    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
-    application.$['android:localeConfig'] = `@xml/${LOCALE_CONFIG_NAME}`;
-    return modConfig;
-  });
-  return withDangerousMod(config, [
-    'android',
-    (modConfig) => {
-      const dir = path.join(modConfig.modRequest.platformProjectRoot, 'app/src/main/res/xml');
-      fs.mkdirSync(dir, { recursive: true });
-      fs.writeFileSync(path.join(dir, `${LOCALE_CONFIG_NAME}.xml`), LOCALE_CONFIG_XML);
-      return modConfig;
-    },
-  ]);
+  config = manifestPlugin(applyLocaleConfig)(config);
+  return withXmlResource(config, LOCALE_CONFIG_NAME, LOCALE_CONFIG_XML);
 };
 
 module.exports = withEnglishOnly;

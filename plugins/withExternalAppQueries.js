@@ -2,10 +2,10 @@
 // what it looks for, so Linking.canOpenURL would answer no for every app link.
 // Declares a VIEW intent for each scheme handed to other apps, and the camera
 // capture that the web page's photo input starts.
-const { withAndroidManifest } = require('expo/config-plugins');
 const { URL } = require('whatwg-url-minimum');
 
 const externalSchemes = require('../config/externalSchemes.json');
+const manifestPlugin = require('./manifestPlugin');
 
 const VIEW = 'android.intent.action.VIEW';
 const IMAGE_CAPTURE = 'android.media.action.IMAGE_CAPTURE';
@@ -60,11 +60,9 @@ function addExternalAppQueries(manifest, schemes) {
   return manifest;
 }
 
-const withExternalAppQueries = (config) =>
-  withAndroidManifest(config, (modConfig) => {
-    modConfig.modResults = addExternalAppQueries(modConfig.modResults, externalSchemes);
-    return modConfig;
-  });
+const withExternalAppQueries = manifestPlugin((manifest) =>
+  addExternalAppQueries(manifest, externalSchemes),
+);
 
 module.exports = withExternalAppQueries;
 module.exports.addExternalAppQueries = addExternalAppQueries;

@@ -1,7 +1,9 @@
 // The app loads its portal over HTTPS only. Said explicitly on the application,
 // so no library's manifest can turn plain HTTP on in a store build; debug builds
 // keep the template's own override, which lets them reach the local dev server.
-const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
+const { AndroidConfig } = require('expo/config-plugins');
+
+const manifestPlugin = require('./manifestPlugin');
 
 function disableCleartextTraffic(manifest) {
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
@@ -9,10 +11,6 @@ function disableCleartextTraffic(manifest) {
   return manifest;
 }
 
-const withNoCleartextTraffic = (config) =>
-  withAndroidManifest(config, (modConfig) => {
-    modConfig.modResults = disableCleartextTraffic(modConfig.modResults);
-    return modConfig;
-  });
+const withNoCleartextTraffic = manifestPlugin(disableCleartextTraffic);
 
 module.exports = withNoCleartextTraffic;

@@ -3,10 +3,10 @@
 // from Android 12 it no longer stops a device-to-device transfer, which follows
 // only data extraction rules. These rules leave out every domain of the app's
 // data from both, so no copy of the app on another device starts logged in.
-const fs = require('node:fs');
-const path = require('node:path');
+const { AndroidConfig } = require('expo/config-plugins');
 
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const manifestPlugin = require('./manifestPlugin');
+const withXmlResource = require('./withXmlResource');
 
 const RULES_NAME = 'data_extraction_rules';
 
@@ -46,19 +46,8 @@ function applyNoDataTransfer(manifest) {
 }
 
 const withNoDataTransfer = (config) => {
-  config = withAndroidManifest(config, (modConfig) => {
-    modConfig.modResults = applyNoDataTransfer(modConfig.modResults);
-    return modConfig;
-  });
-  return withDangerousMod(config, [
-    'android',
-    (modConfig) => {
-      const dir = path.join(modConfig.modRequest.platformProjectRoot, 'app/src/main/res/xml');
-      fs.mkdirSync(dir, { recursive: true });
-      fs.writeFileSync(path.join(dir, `${RULES_NAME}.xml`), RULES_XML);
-      return modConfig;
-    },
-  ]);
+  config = manifestPlugin(applyNoDataTransfer)(config);
+  return withXmlResource(config, RULES_NAME, RULES_XML);
 };
 
 module.exports = withNoDataTransfer;

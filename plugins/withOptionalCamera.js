@@ -1,7 +1,7 @@
 // Declaring CAMERA makes the store treat a camera as required hardware and hide
 // the app from devices without one. The camera only serves the portal's photo
 // capture, so the app stays installable without it.
-const { withAndroidManifest } = require('expo/config-plugins');
+const manifestPlugin = require('./manifestPlugin');
 
 const CAMERA_FEATURES = ['android.hardware.camera', 'android.hardware.camera.autofocus'];
 
@@ -16,11 +16,7 @@ function applyOptionalCamera(manifest) {
   return manifest;
 }
 
-const withOptionalCamera = (config) =>
-  withAndroidManifest(config, (modConfig) => {
-    modConfig.modResults = applyOptionalCamera(modConfig.modResults);
-    return modConfig;
-  });
+const withOptionalCamera = manifestPlugin(applyOptionalCamera);
 
 module.exports = withOptionalCamera;
 module.exports.applyOptionalCamera = applyOptionalCamera;

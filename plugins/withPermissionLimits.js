@@ -2,14 +2,16 @@
 // config takes permission names only, and dependencies declare storage up to a
 // higher level than the app needs; `tools:replace` makes our cap win when the
 // manifests are merged.
-const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
+const { AndroidConfig } = require('expo/config-plugins');
+
+const manifestPlugin = require('./manifestPlugin');
 
 function qualified(name) {
   return name.includes('.') ? name : `android.permission.${name}`;
 }
 
 /** `limits` maps a permission name to its `maxSdkVersion`. */
-function applyPermissionLimits(manifest, limits) {
+function applyPermissionLimits(manifest, limits = {}) {
   const withTools = AndroidConfig.Manifest.ensureToolsAvailable(manifest);
   const entries = withTools.manifest['uses-permission'] ?? [];
   for (const [name, maxSdkVersion] of Object.entries(limits)) {
@@ -29,11 +31,7 @@ function applyPermissionLimits(manifest, limits) {
   return withTools;
 }
 
-const withPermissionLimits = (config, limits = {}) =>
-  withAndroidManifest(config, (modConfig) => {
-    modConfig.modResults = applyPermissionLimits(modConfig.modResults, limits);
-    return modConfig;
-  });
+const withPermissionLimits = manifestPlugin(applyPermissionLimits);
 
 module.exports = withPermissionLimits;
 module.exports.applyPermissionLimits = applyPermissionLimits;

@@ -11,8 +11,8 @@ import {
 import { FAKE_BROWSER_TEST_ID } from '../platform/testing/FakeBrowser';
 import { createFakePlatform, TestPlatform } from '../platform/testing/TestPlatform';
 import { palette } from '../theme/palette';
+import { backgroundBehind } from '../ui/testing/nativeAnimations';
 import { APP_TITLE, OrvanelApp, SUPPORTED_LOCALES } from './OrvanelApp';
-import { backgroundBehind } from './testing/nativeAnimations';
 
 jest.useFakeTimers();
 

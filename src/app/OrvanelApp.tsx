@@ -4,7 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import brand from '../theme/brand.json';
 import { theme } from '../theme/theme';
-import { PageHost } from './PageHost';
+import { PageHost } from '../ui/PageHost';
 
 /** The app's label in the system's list of recent apps; the native build reads the same name. */
 export const APP_TITLE = brand.appName;

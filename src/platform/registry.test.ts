@@ -1,5 +1,4 @@
-import type { PlatformBindings } from './PlatformBindings';
-import { registerBindings, type BindingRegistration } from './registry';
+import { registerBindings, type BindingRegistration, type MutableBindings } from './registry';
 import { createFakePlatform } from './testing/TestPlatform';
 
 function registration(name: string, register: BindingRegistration['register']) {
@@ -9,9 +8,7 @@ function registration(name: string, register: BindingRegistration['register']) {
 describe('start-up registration', () => {
   test('a failed registration logs one line naming it and the next still runs', () => {
     const fake = createFakePlatform();
-    const bindings = { ...createFakePlatform().bindings } as {
-      -readonly [K in keyof PlatformBindings]: PlatformBindings[K];
-    };
+    const bindings: MutableBindings = { ...createFakePlatform().bindings };
     const log = jest.fn();
 
     registerBindings(

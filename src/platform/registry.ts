@@ -18,13 +18,14 @@ const unavailablePermissions: PermissionService = {
   askForPermissions: async (permissions) => new Map(permissions.map((p) => [p, 'denied'])),
 };
 
-type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+/** The bindings as start-up registration writes them. */
+export type MutableBindings = { -readonly [K in keyof PlatformBindings]: PlatformBindings[K] };
 
 /**
  * The bindings registered at start-up. Screens read it through the platform
  * context, whose default value is this very object.
  */
-export const registeredBindings: Mutable<PlatformBindings> = {
+export const registeredBindings: MutableBindings = {
   BrowserView: UnavailableBrowserView,
   launcher: unavailableLauncher,
   permissions: unavailablePermissions,
@@ -33,7 +34,7 @@ export const registeredBindings: Mutable<PlatformBindings> = {
 /** One guarded start-up step: binds one interface, or throws when its native side is missing. */
 export interface BindingRegistration {
   readonly name: string;
-  register(bindings: Mutable<PlatformBindings>): void;
+  register(bindings: MutableBindings): void;
 }
 
 export type Logger = (message: string) => void;
@@ -45,7 +46,7 @@ export type Logger = (message: string) => void;
 export function registerBindings(
   registrations: readonly BindingRegistration[],
   log: Logger,
-  bindings: Mutable<PlatformBindings> = registeredBindings,
+  bindings: MutableBindings = registeredBindings,
 ): void {
   for (const registration of registrations) {
     try {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { nativeAnimationsOf } from '../app/testing/nativeAnimations';
+import { nativeAnimationsOf } from './testing/nativeAnimations';
 import { IndeterminateProgressBar } from './IndeterminateProgressBar';
 
 jest.useFakeTimers();

@@ -2,7 +2,8 @@ import { render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { emitSystemBack, settle } from '../platform/testing/device';
-import { useBackPress, type BackAnswer } from './useBackPress';
+import type { BackAnswer } from './BackAnswer';
+import { useBackPress } from './useBackPress';
 
 function Page({ onBack }: { onBack: () => Promise<BackAnswer> }) {
   useBackPress(onBack);

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
+import type { BackAnswer } from './BackAnswer';
 import { useLatest } from './useLatest';
-
-export type BackAnswer = 'consumed' | 'letThrough';
 
 /**
  * Routes every system back action to `handler`, which answers later.

@@ -3,7 +3,8 @@
  */
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useBackPress, type BackAnswer } from './useBackPress.web';
+import type { BackAnswer } from './BackAnswer';
+import { useBackPress } from './useBackPress.web';
 
 /** What the browser does on its back button: the entry below becomes current. */
 async function pressBack(stateBelow: unknown = null) {

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 
+import type { BackAnswer } from './BackAnswer';
 import { useLatest } from './useLatest';
-
-export type BackAnswer = 'consumed' | 'letThrough';
 
 /** Marks the history entry that stands between the page and a back action. */
 const GUARD_KEY = 'orvanelBackGuard';

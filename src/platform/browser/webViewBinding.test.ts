@@ -1,6 +1,6 @@
 import { TurboModuleRegistry, UIManager } from 'react-native';
 
-import type { PlatformBindings } from '../PlatformBindings';
+import type { MutableBindings } from '../registry';
 import { nativeModuleSpec, nativeViewSpec } from '../testing/nativeWebViewSpec';
 import { createFakePlatform } from '../testing/TestPlatform';
 import { browserViewRegistration, ENGINE_NATIVE_MODULE, ENGINE_NATIVE_VIEW } from './webViewBinding';
@@ -16,8 +16,6 @@ jest.mock(
   'react-native-webview/src/NativeRNCWebViewModule',
   () => jest.requireActual('../testing/nativeWebView').nativeModuleModule,
 );
-
-type Bindings = { -readonly [K in keyof PlatformBindings]: PlatformBindings[K] };
 
 function nativeSide({ module, view }: { module: boolean; view: boolean }) {
   jest
@@ -38,7 +36,7 @@ describe('the BrowserView registration', () => {
 
   test('binds the engine view when its native module and view are present', () => {
     nativeSide({ module: true, view: true });
-    const bindings: Bindings = { ...createFakePlatform().bindings };
+    const bindings: MutableBindings = { ...createFakePlatform().bindings };
 
     browserViewRegistration.register(bindings);
 
@@ -51,7 +49,7 @@ describe('the BrowserView registration', () => {
     ['the native view', { module: true, view: false }, /RNCWebView\b/],
   ])('fails and binds nothing without %s', (_missing, present, message) => {
     nativeSide(present);
-    const bindings: Bindings = { ...createFakePlatform().bindings };
+    const bindings: MutableBindings = { ...createFakePlatform().bindings };
     const before = bindings.BrowserView;
 
     expect(() => browserViewRegistration.register(bindings)).toThrow(message);

@@ -3,7 +3,7 @@ import { useMemo, useReducer, useRef, useState, type RefObject } from 'react';
 import type { BrowserController } from '../../platform/browser/BrowserController';
 import type { BrowserEventHandlers } from '../../platform/browser/BrowserView';
 import type { PermissionService } from '../../platform/permissions/PermissionService';
-import type { BackAnswer } from '../../ui/useBackPress';
+import type { BackAnswer } from '../../ui/BackAnswer';
 import { _requestMediaPermissions } from './mediaPermissions';
 import { PROGRESS_COMPLETE, PROGRESS_DIVISOR } from './portalConstants';
 

@@ -1,13 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PageHost, usePageStack, type PageStack } from '../../app/PageHost';
+import { palette } from '../../theme/palette';
+import { PageHost, usePageStack, type PageStack } from '../../ui/PageHost';
 import {
   backgroundBehind,
   nativeAnimationsOf,
   renderedOpacity,
-} from '../../app/testing/nativeAnimations';
-import { palette } from '../../theme/palette';
+} from '../../ui/testing/nativeAnimations';
 import { scalingLimits } from '../../ui/testing/textScaling';
 import { SplashScreen } from './SplashScreen';
 

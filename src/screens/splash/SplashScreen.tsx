@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { usePageStack } from '../../app/PageHost';
 import { textStyles } from '../../theme/textStyles';
 import { USE_NATIVE_DRIVER } from '../../ui/animationDriver';
 import { IndeterminateProgressBar } from '../../ui/IndeterminateProgressBar';
+import { usePageStack } from '../../ui/PageHost';
 import { WebPortalScreen } from '../portal/WebPortalScreen';
 import {
   ACTIVITY_BAR,

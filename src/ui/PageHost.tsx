@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../ui/animationDriver';
+import { USE_NATIVE_DRIVER } from './animationDriver';
 
 /** A page: a component drawn full screen, without parameters. */
 export type Page = ComponentType;
