@@ -39,8 +39,10 @@ module.exports = defineConfig([
       'src/platform/**',
       // Starts the app on the device bindings and watches the system calls they make.
       'src/app/deviceStartup.test.tsx',
-      // The bare web view the payload benchmark measures the app against.
+      // The bare web view the payload benchmark measures the app against, and the
+      // link benchmark, which times the library's own decision code with ours.
       'bench/floor-app/**',
+      'bench/linkDecision.test.ts',
     ],
     rules: {
       'no-restricted-imports': [

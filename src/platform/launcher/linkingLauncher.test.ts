@@ -3,7 +3,6 @@ import { Linking, TurboModuleRegistry } from 'react-native';
 
 import externalSchemes from '../../../config/externalSchemes.json';
 import { LONGEST_PARSED_URL, parseUrl } from '../../lib/url';
-import type { PlatformBindings } from '../PlatformBindings';
 import {
   BROWSER,
   STORE,
@@ -12,6 +11,7 @@ import {
   type PhoneApp,
 } from '../testing/phoneLinking';
 import { createFakePlatform } from '../testing/TestPlatform';
+import type { MutableBindings } from '../registry';
 import { launcherRegistration, linkingLauncher } from './linkingLauncher';
 
 const HAND_OVER = { mode: 'externalApplication', headers: {} } as const;
@@ -193,9 +193,7 @@ describe('launcherRegistration', () => {
   afterAll(() => get.mockRestore());
 
   function bindings() {
-    return { ...createFakePlatform().bindings } as {
-      -readonly [K in keyof PlatformBindings]: PlatformBindings[K];
-    };
+    return { ...createFakePlatform().bindings } as MutableBindings;
   }
 
   test('binds the launcher when the native Linking module is there', () => {
