@@ -5,6 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'build/*', '.expo/*', 'artifacts/*', 'coverage/*'],
+    ignores: ['dist/*', 'build/*', '.expo/*', 'artifacts/*', 'coverage/*', '.stryker-tmp/*', 'reports/*'],
   },
 ]);
