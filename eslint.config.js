@@ -22,7 +22,7 @@ const PLATFORM_ONLY = 'Only src/platform/ talks to this library; use the platfor
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'build/*', '.expo/*', 'artifacts/*', 'coverage/*'],
+    ignores: ['dist/*', 'build/*', '.expo/*', 'artifacts/*', 'coverage/*', '.stryker-tmp/*', 'reports/*'],
   },
   {
     files: ['eslint.config.js'],

@@ -1,7 +1,10 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '<rootDir>/.stryker-tmp/'],
+  // `npm run test:mutation` copies the project into .stryker-tmp/; the patterns
+  // start at <rootDir> because those copies run Jest from inside that folder.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   moduleNameMapper: {
     // Metro bundles react-native-webview from its sources (its "react-native"
     // entry); tests run those same files, not the compiled copy its "main" names.
