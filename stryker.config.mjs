@@ -25,8 +25,7 @@ export default {
     'plugins/**/*.js',
     '!**/*.test.{ts,tsx}',
     // Test doubles and helpers, not shipped code.
-    '!src/platform/testing/**',
-    '!src/app/testing/**',
+    '!src/**/testing/**',
   ],
   // Parse JavaScript with the project's Babel config alone: Stryker's own
   // parser plugins include stage 2 decorators, which clash with the legacy
