@@ -5,7 +5,12 @@ import {
   type PermissionStatus as AndroidStatus,
 } from 'react-native';
 
-import type { Permission, PermissionService, PermissionStatus } from './PermissionService';
+import {
+  PICKER_ONLY_STATUS,
+  type Permission,
+  type PermissionService,
+  type PermissionStatus,
+} from './PermissionService';
 
 const { CAMERA, READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE } = PermissionsAndroid.PERMISSIONS;
 
@@ -40,9 +45,6 @@ export const STATUS_FROM_ANDROID: Readonly<Record<AndroidStatus, PermissionStatu
   denied: 'denied',
   never_ask_again: 'permanentlyDenied',
 };
-
-/** The answer for one of ours that needs no Android permission (picker access only). */
-const PICKER_ONLY_STATUS: PermissionStatus = 'limited';
 
 // Of the statuses one of ours can take from several Android ones, the least granted wins.
 const STRICTNESS: readonly PermissionStatus[] = ['granted', 'denied', 'permanentlyDenied'];
