@@ -1,5 +1,6 @@
 import { useMemo, useReducer, useRef, useState, type RefObject } from 'react';
 
+import { ignoreFailure } from '../../lib/ignoreFailure';
 import type { BrowserController } from '../../platform/browser/BrowserController';
 import type { BrowserEventHandlers } from '../../platform/browser/BrowserView';
 import type { PermissionService } from '../../platform/permissions/PermissionService';
@@ -44,12 +45,6 @@ function applyChange(fields: PortalFields, change: Partial<PortalFields>): Porta
   return { ...fields, ...change };
 }
 
-// The page shows nothing for a failed reload or step back: the view keeps
-// showing what it has, and no unhandled rejection surfaces.
-function withoutWaiting(call: Promise<void>): void {
-  call.catch(() => {});
-}
-
 /**
  * The portal page's state. Created when the page is first shown, with the start
  * address that `readPortalUrl` gives; its set-up puts the media permission
@@ -79,13 +74,14 @@ export function useWebPortalScreenState(
         change({ _progress: percent / PROGRESS_DIVISOR }),
       _retryConnection: () => {
         const controller = _browserController.current;
-        if (controller !== null) withoutWaiting(controller.reload());
+        // A failed reload shows nothing: the view keeps showing what it has.
+        if (controller !== null) ignoreFailure(controller.reload());
       },
       _handleBackPressed: async () => {
         const controller = _browserController.current;
         if (controller === null) return 'letThrough';
         if ((await controller.canGoBack()) !== true) return 'letThrough';
-        withoutWaiting(controller.goBack());
+        ignoreFailure(controller.goBack());
         return 'consumed';
       },
     }),
