@@ -1,4 +1,4 @@
-import { useMemo, useReducer, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react';
 
 import { ignoreFailure } from '../../lib/ignoreFailure';
 import type { BrowserController } from '../../platform/browser/BrowserController';
@@ -35,6 +35,8 @@ export interface _WebPortalScreenState extends PortalFields, PortalHandlers {
    */
   readonly _browserController: RefObject<BrowserController | null>;
   readonly _portalUrl: string;
+  /** Set-up has run: the permission question is out, and the page may be laid out. */
+  readonly _isSetUp: boolean;
 }
 
 const INITIAL_FIELDS: PortalFields = { _progress: 0.0, _hasError: false };
@@ -48,7 +50,8 @@ function applyChange(fields: PortalFields, change: Partial<PortalFields>): Porta
 /**
  * The portal page's state. Created when the page is first shown, with the start
  * address that `readPortalUrl` gives; its set-up puts the media permission
- * question once, without waiting for the answer, before the page is first drawn.
+ * question once, without waiting for the answer, before the page is first laid
+ * out and drawn.
  */
 export function useWebPortalScreenState(
   readPortalUrl: () => string,
@@ -57,10 +60,22 @@ export function useWebPortalScreenState(
   const [_portalUrl] = useState(readPortalUrl);
   const [fields, change] = useReducer(applyChange, INITIAL_FIELDS);
   const _browserController = useRef<BrowserController | null>(null);
+  const [_isSetUp, finishSetUp] = useState(false);
+  const asked = useRef(false);
 
-  // Set-up, once, as the state is created: the question is out before the first
-  // layout creates the browser view.
-  useState(() => _requestMediaPermissions(permissions));
+  // Set-up. A layout effect runs before the first paint, and the flag it sets
+  // lays the page out again at once, so the question is out before the browser
+  // view is created. React may run an effect twice (strict mode does); the page
+  // still asks once.
+  useLayoutEffect(() => {
+    if (!asked.current) {
+      asked.current = true;
+      _requestMediaPermissions(permissions);
+    }
+    // The one extra layout, before the first paint, is what lets the question go first.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    finishSetUp(true);
+  }, [permissions]);
 
   const handlers = useMemo<PortalHandlers>(
     () => ({
@@ -88,5 +103,5 @@ export function useWebPortalScreenState(
     [],
   );
 
-  return { ...fields, ...handlers, _browserController, _portalUrl };
+  return { ...fields, ...handlers, _browserController, _portalUrl, _isSetUp };
 }
