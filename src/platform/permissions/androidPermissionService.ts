@@ -24,7 +24,7 @@ const API_PIE = 28;
  * the page's file input reaches the files through the system picker, which
  * needs no permission and gives access to what the user picks.
  */
-export function androidPermissionsFor(
+function androidPermissionsFor(
   permission: Permission,
   apiLevel: number,
 ): readonly AndroidPermission[] {
@@ -40,7 +40,7 @@ export function androidPermissionsFor(
   }
 }
 
-export const STATUS_FROM_ANDROID: Readonly<Record<AndroidStatus, PermissionStatus>> = {
+const STATUS_FROM_ANDROID: Readonly<Record<AndroidStatus, PermissionStatus>> = {
   granted: 'granted',
   denied: 'denied',
   never_ask_again: 'permanentlyDenied',

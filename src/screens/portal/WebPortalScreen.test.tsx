@@ -15,7 +15,6 @@ import { palette } from '../../theme/palette';
 import { hideKeyboard, showKeyboard } from '../../ui/testing/keyboard';
 import { scalingLimits } from '../../ui/testing/textScaling';
 import { PORTAL_BROWSER_SETTINGS, PORTAL_CREATION_OPTIONS } from './browserSettings';
-import { MEDIA_PERMISSIONS } from './mediaPermissions';
 import { PORTAL_TEST_IDS } from './portalConstants';
 import { WebPortalScreen } from './WebPortalScreen';
 
@@ -317,7 +316,7 @@ describe('the browser view', () => {
     browser.canGoBackAnswer = true;
     await pressSystemBack();
 
-    expect(platform.permissions.requests).toEqual([MEDIA_PERMISSIONS]);
+    expect(platform.permissions.requests).toEqual([['camera', 'photos', 'storage']]);
   });
 });
 

@@ -2,7 +2,7 @@ import { ignoreFailure } from '../../lib/ignoreFailure';
 import type { Permission, PermissionService } from '../../platform/permissions/PermissionService';
 
 /** Asked for together, in this order, once when the portal page is set up. */
-export const MEDIA_PERMISSIONS: readonly Permission[] = ['camera', 'photos', 'storage'];
+const MEDIA_PERMISSIONS: readonly Permission[] = ['camera', 'photos', 'storage'];
 
 /**
  * Asks for the media permissions and drops the answer. Nothing waits for it, and
