@@ -16,6 +16,16 @@ function configFor(env: Record<string, string>) {
   }
 }
 
+describe('the app config', () => {
+  // The name is the app's label on the launcher and in the list of recent apps
+  // (`npm run check:android` finds it in the built manifest), and the web
+  // preview's page title. The one locale, English (United States), is the
+  // English-only plugin's, which the same check finds in the manifest.
+  test('names the app ORVANEL VIP', () => {
+    expect(configFor({}).name).toBe('ORVANEL VIP');
+  });
+});
+
 describe('the build settings in the app config', () => {
   test('without settings, a build gets the placeholder portal and the default package', () => {
     const config = configFor({});

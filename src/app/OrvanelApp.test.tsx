@@ -12,7 +12,7 @@ import { FAKE_BROWSER_TEST_ID } from '../platform/testing/FakeBrowser';
 import { createFakePlatform, TestPlatform } from '../platform/testing/TestPlatform';
 import { palette } from '../theme/palette';
 import { backgroundBehind } from '../ui/testing/nativeAnimations';
-import { APP_TITLE, OrvanelApp, SUPPORTED_LOCALES } from './OrvanelApp';
+import { OrvanelApp } from './OrvanelApp';
 
 jest.useFakeTimers();
 
@@ -49,11 +49,6 @@ async function renderApp() {
 }
 
 describe('OrvanelApp', () => {
-  test('is titled ORVANEL VIP and declares English (United States) as its only locale', () => {
-    expect(APP_TITLE).toBe('ORVANEL VIP');
-    expect(SUPPORTED_LOCALES).toEqual(['en-US']);
-  });
-
   test('opens on the splash screen, which gives way to the portal page at 3 s', async () => {
     const platform = await renderApp();
 

@@ -9,7 +9,7 @@ import { palette } from '../theme/palette';
  * edge, so the bars are transparent and show the root view behind them, whose
  * colour is the one colour the platform still lets the app set for them.
  */
-export const SYSTEM_BAR_STYLE = {
+const SYSTEM_BAR_STYLE = {
   color: palette.backgroundBlack,
   // Both libraries name the colour of the icons: 'light' is pale icons.
   statusBarIcons: 'light',

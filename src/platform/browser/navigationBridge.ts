@@ -1,3 +1,4 @@
+import { ignoreFailure } from '../../lib/ignoreFailure';
 import { schemeOf } from '../../lib/url';
 import type { BrowserController } from './BrowserController';
 import type { BrowserEventHandlers } from './BrowserView';
@@ -26,10 +27,6 @@ function isEngineScheme(url: string | null | undefined): boolean {
   return url != null && ENGINE_SCHEMES.includes(schemeOf(url));
 }
 
-// A held decision has kept the page already: whatever its outcome, even a failure,
-// nothing is left to change.
-function changeNothing(): void {}
-
 /**
  * Turns the view's navigation handler into the engine's synchronous callback:
  * true lets the engine load the navigation itself, false keeps the page.
@@ -52,7 +49,9 @@ export function createShouldStartLoad(
       return false;
     }
     if (typeof decision === 'number') return decision === NavigationDecision.ALLOW;
-    Promise.resolve(decision).then(changeNothing, changeNothing);
+    // A held decision has kept the page already: whatever its outcome, even a
+    // failure, nothing is left to change.
+    ignoreFailure(decision);
     return false;
   };
 }

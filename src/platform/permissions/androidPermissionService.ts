@@ -5,7 +5,12 @@ import {
   type PermissionStatus as AndroidStatus,
 } from 'react-native';
 
-import type { Permission, PermissionService, PermissionStatus } from './PermissionService';
+import {
+  PICKER_ONLY_STATUS,
+  type Permission,
+  type PermissionService,
+  type PermissionStatus,
+} from './PermissionService';
 
 const { CAMERA, READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE } = PermissionsAndroid.PERMISSIONS;
 
@@ -19,7 +24,7 @@ const API_PIE = 28;
  * the page's file input reaches the files through the system picker, which
  * needs no permission and gives access to what the user picks.
  */
-export function androidPermissionsFor(
+function androidPermissionsFor(
   permission: Permission,
   apiLevel: number,
 ): readonly AndroidPermission[] {
@@ -35,14 +40,11 @@ export function androidPermissionsFor(
   }
 }
 
-export const STATUS_FROM_ANDROID: Readonly<Record<AndroidStatus, PermissionStatus>> = {
+const STATUS_FROM_ANDROID: Readonly<Record<AndroidStatus, PermissionStatus>> = {
   granted: 'granted',
   denied: 'denied',
   never_ask_again: 'permanentlyDenied',
 };
-
-/** The answer for one of ours that needs no Android permission (picker access only). */
-const PICKER_ONLY_STATUS: PermissionStatus = 'limited';
 
 // Of the statuses one of ours can take from several Android ones, the least granted wins.
 const STRICTNESS: readonly PermissionStatus[] = ['granted', 'denied', 'permanentlyDenied'];

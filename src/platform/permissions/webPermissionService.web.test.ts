@@ -29,7 +29,7 @@ describe('the web permission service', () => {
     expect([...answer]).toEqual([['camera', expected]]);
   });
 
-  test('answers denied for permissions the browser has no query for, without asking it', async () => {
+  test('answers limited for photos and storage, which the file picker serves, without asking the browser', async () => {
     const { asked, query } = queryAnswering({ camera: 'granted' });
     const service = createWebPermissionService(() => query);
 
@@ -37,8 +37,8 @@ describe('the web permission service', () => {
 
     expect([...answer]).toEqual([
       ['camera', 'granted'],
-      ['photos', 'denied'],
-      ['storage', 'denied'],
+      ['photos', 'limited'],
+      ['storage', 'limited'],
     ]);
     expect(asked).toEqual(['camera']);
   });
@@ -46,14 +46,14 @@ describe('the web permission service', () => {
   test.each([
     ['a browser that does not know the camera permission', () => queryAnswering({}).query],
     ['a browser without the permission query', () => undefined],
-  ])('answers denied in %s', async (_case, permissions) => {
+  ])('answers denied for the camera, and limited for photos, in %s', async (_case, permissions) => {
     const service = createWebPermissionService(permissions);
 
     const answer = await service.askForPermissions(['camera', 'photos']);
 
     expect([...answer]).toEqual([
       ['camera', 'denied'],
-      ['photos', 'denied'],
+      ['photos', 'limited'],
     ]);
   });
 });

@@ -1,9 +1,14 @@
-import type { Permission, PermissionService, PermissionStatus } from './PermissionService';
+import {
+  PICKER_ONLY_STATUS,
+  type Permission,
+  type PermissionService,
+  type PermissionStatus,
+} from './PermissionService';
 
 /**
  * The browser's permission behind each of the app's, where it has one. Photos and
  * storage have none: a page reaches the user's files through the file picker,
- * which asks nothing beforehand.
+ * which asks nothing beforehand, as on Android 13 and later.
  */
 const BROWSER_PERMISSIONS: Readonly<Record<Permission, PermissionName | null>> = {
   camera: 'camera',
@@ -22,7 +27,8 @@ type PermissionQuery = Pick<Permissions, 'query'> | undefined;
 
 async function statusOf(permission: Permission, query: PermissionQuery): Promise<PermissionStatus> {
   const name = BROWSER_PERMISSIONS[permission];
-  if (name === null || query === undefined) return 'denied';
+  if (name === null) return PICKER_ONLY_STATUS;
+  if (query === undefined) return 'denied';
   try {
     const { state } = await query.query({ name });
     return STATUS_OF_STATE[state] ?? 'denied';

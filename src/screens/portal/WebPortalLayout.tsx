@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { ConnectionErrorOverlay } from './ConnectionErrorOverlay';
 import { PORTAL_TEST_IDS, PORTAL_TEXTS, PROGRESS_BAR, PROGRESS_COMPLETE } from './portalConstants';
 import type { PortalFields } from './webPortalState';
 
-export interface WebPortalLayoutInput {
+export interface WebPortalLayoutProps {
   readonly fields: PortalFields;
   readonly insets: EdgeInsets;
   /** How much of the content region's bottom the on-screen keyboard covers; 0 while it is hidden. */
@@ -24,13 +24,13 @@ export interface WebPortalLayoutInput {
  * the load bar along its top edge while a load is under way, and the error overlay
  * over the whole region while the main page has failed.
  */
-export function layoutWebPortal({
+export function WebPortalLayout({
   fields,
   insets,
   keyboardHeight,
   browserView,
   onRetry,
-}: WebPortalLayoutInput): ReactElement {
+}: WebPortalLayoutProps) {
   const { _progress, _hasError } = fields;
   return (
     <View

@@ -4,7 +4,7 @@ import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-contex
 
 import { NavigationDecision } from '../../platform/browser/NavigationDecision';
 import { pressSystemBack } from '../../platform/testing/device';
-import { FAKE_BROWSER_TEST_ID } from '../../platform/testing/FakeBrowser';
+import { FAKE_BROWSER_TEST_ID, type FakeBrowser } from '../../platform/testing/FakeBrowser';
 import {
   createFakePlatform,
   TEST_SAFE_AREA,
@@ -15,7 +15,6 @@ import { palette } from '../../theme/palette';
 import { hideKeyboard, showKeyboard } from '../../ui/testing/keyboard';
 import { scalingLimits } from '../../ui/testing/textScaling';
 import { PORTAL_BROWSER_SETTINGS, PORTAL_CREATION_OPTIONS } from './browserSettings';
-import { MEDIA_PERMISSIONS } from './mediaPermissions';
 import { PORTAL_TEST_IDS } from './portalConstants';
 import { WebPortalScreen } from './WebPortalScreen';
 
@@ -30,10 +29,12 @@ const LOAD_BAR = 'Loading page';
 const INSETS: EdgeInsets = { top: 24, right: 12, bottom: 16, left: 8 };
 
 let platform: FakePlatform;
+let browser: FakeBrowser;
 let exitApp: jest.SpyInstance;
 
 beforeEach(() => {
   platform = createFakePlatform();
+  browser = platform.browser;
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 });
 
@@ -63,34 +64,8 @@ function loadBar() {
   return screen.getByRole('progressbar', { includeHiddenElements: true });
 }
 
-
-async function pressRetry() {
-  await userEvent.setup().press(screen.getByRole('button', { name: RETRY }));
-}
-
-/** A browser event by name, a progress percentage, or a user action. */
-type Step =
-  | 'created'
-  | 'loadStarted'
-  | 'loadStopped'
-  | 'loadFailed'
-  | 'retry'
-  | 'back'
-  | number;
-
-async function run(step: Step) {
-  const { browser } = platform;
-  if (typeof step === 'number') browser.progress(step);
-  else if (step === 'created') browser.created();
-  else if (step === 'loadStarted') browser.loadStarted(PORTAL_URL);
-  else if (step === 'loadStopped') browser.loadStopped(PORTAL_URL);
-  else if (step === 'loadFailed') browser.loadFailed(PORTAL_URL, -2, 'net::ERR_NAME_NOT_RESOLVED');
-  else if (step === 'retry') await pressRetry();
-  else await pressSystemBack();
-}
-
 /** The filled percentage of the bar, or null when there is none (covered or not). */
-function drawnBar(): number | null {
+function barValue(): number | null {
   const bar = screen.queryByRole('progressbar', { includeHiddenElements: true });
   return bar === null ? null : (bar.props['aria-valuenow'] ?? null);
 }
@@ -99,96 +74,217 @@ function overlayShown(): boolean {
   return screen.queryByText(TITLE) !== null;
 }
 
-describe('the portal page', () => {
-  test.each<[string, Step[], { bar: number | null; overlay: boolean }]>([
-    ['at first the bar is empty and there is no overlay', [], { bar: 0, overlay: false }],
-    ['view created changes nothing drawn', ['created'], { bar: 0, overlay: false }],
-    ['a progress report fills the bar', ['created', 'loadStarted', 10, 60], { bar: 60, overlay: false }],
-    ['progress 100 removes the bar before load stopped', ['created', 'loadStarted', 60, 100], { bar: null, overlay: false }],
-    ['load stopped removes the bar', ['created', 'loadStarted', 30, 'loadStopped'], { bar: null, overlay: false }],
-    ['load started does not reset the progress', ['created', 'loadStarted', 100, 'loadStopped', 'loadStarted'], { bar: null, overlay: false }],
-    ['the next percentage below 100 brings the bar back', ['created', 'loadStopped', 'loadStarted', 20], { bar: 20, overlay: false }],
-    ['a load error shows the overlay over the bar', ['created', 'loadStarted', 30, 'loadFailed'], { bar: 30, overlay: true }],
-    ['progress still moves under the overlay', ['created', 'loadFailed', 70], { bar: 70, overlay: true }],
-    ['load stopped after an error leaves the overlay up', ['created', 'loadFailed', 'loadStopped'], { bar: null, overlay: true }],
-    ['a retry press alone leaves the overlay up', ['created', 'loadFailed', 'retry'], { bar: 0, overlay: true }],
-    ['load started removes the overlay', ['created', 'loadFailed', 'retry', 'loadStarted'], { bar: 0, overlay: false }],
-    ['a failing retry brings the overlay back', ['created', 'loadFailed', 'retry', 'loadStarted', 'loadFailed'], { bar: 0, overlay: true }],
-    ['a back press changes nothing drawn', ['created', 40, 'loadFailed', 'back'], { bar: 40, overlay: true }],
-  ])('%s', async (_name, steps, expected) => {
-    await renderPortal();
-    for (const step of steps) await run(step);
+async function pressRetry() {
+  await userEvent.setup().press(screen.getByRole('button', { name: RETRY }));
+}
 
-    expect({ bar: drawnBar(), overlay: overlayShown() }).toEqual(expected);
-    // Asked once at set-up; no later event or action asks again.
-    expect(platform.permissions.requests).toEqual([MEDIA_PERMISSIONS]);
+/** The view is up and has started on the start address. */
+async function renderLoading() {
+  await renderPortal();
+  browser.created();
+  browser.loadStarted(PORTAL_URL);
+}
+
+describe('the load bar', () => {
+  test('is there before any browser event, with nothing filled, and view created changes nothing', async () => {
+    await renderPortal();
+    expect(barValue()).toBe(0);
+
+    browser.created();
+
+    expect(barValue()).toBe(0);
   });
 
-  test('the overlay says what failed and offers a retry', async () => {
+  test('fills with each progress report', async () => {
+    await renderLoading();
+
+    browser.progress(10);
+    expect(barValue()).toBe(10);
+
+    browser.progress(60);
+    expect(barValue()).toBe(60);
+  });
+
+  test('goes at 100, before the load stops', async () => {
+    await renderLoading();
+    browser.progress(60);
+
+    browser.progress(100);
+
+    expect(barValue()).toBeNull();
+  });
+
+  test('goes when the load stops', async () => {
+    await renderLoading();
+    browser.progress(30);
+
+    browser.loadStopped(PORTAL_URL);
+
+    expect(barValue()).toBeNull();
+  });
+
+  test('stays away when the next load starts, and comes back with its first percentage below 100', async () => {
+    await renderLoading();
+    browser.progress(100);
+    browser.loadStopped(PORTAL_URL);
+
+    browser.loadStarted(PORTAL_URL);
+    expect(barValue()).toBeNull();
+
+    browser.progress(20);
+    expect(barValue()).toBe(20);
+  });
+
+  test('keeps moving under the overlay', async () => {
     await renderPortal();
-    platform.browser.created();
-    platform.browser.loadFailed();
+    browser.created();
+    browser.loadFailed(PORTAL_URL, -2, 'net::ERR_NAME_NOT_RESOLVED');
+
+    browser.progress(70);
+
+    expect(barValue()).toBe(70);
+    expect(overlayShown()).toBe(true);
+  });
+});
+
+describe('the error overlay', () => {
+  test('is away at first, and view created leaves it away', async () => {
+    await renderPortal();
+    expect(overlayShown()).toBe(false);
+
+    browser.created();
+
+    expect(overlayShown()).toBe(false);
+  });
+
+  test('comes with a load error, over the bar, and says what failed', async () => {
+    await renderLoading();
+    browser.progress(30);
+
+    browser.loadFailed(PORTAL_URL, -2, 'net::ERR_NAME_NOT_RESOLVED');
 
     expect(screen.getByText(TITLE)).toBeOnTheScreen();
     expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: RETRY })).toBeOnTheScreen();
+    // Still drawn, under the overlay.
+    expect(barValue()).toBe(30);
   });
 
-  test('a screen reader finds neither the page nor the bar under the overlay', async () => {
+  test('stays through a load stopped and a retry press; only load started takes it away', async () => {
     await renderPortal();
-    platform.browser.created();
-    platform.browser.progress(30);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    browser.created();
+    browser.loadFailed();
 
-    platform.browser.loadFailed();
+    browser.loadStopped(PORTAL_URL);
+    expect(overlayShown()).toBe(true);
+    expect(barValue()).toBeNull();
 
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.queryByTestId(FAKE_BROWSER_TEST_ID)).toBeNull();
-    expect(screen.getByRole('button', { name: RETRY })).toBeOnTheScreen();
+    await pressRetry();
+    expect(overlayShown()).toBe(true);
 
-    platform.browser.loadStarted();
-
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(screen.getByTestId(FAKE_BROWSER_TEST_ID)).toBeOnTheScreen();
+    browser.loadStarted(PORTAL_URL);
+    expect(overlayShown()).toBe(false);
   });
 
-  test('retry reloads the browser once per press, and does nothing before the view is created', async () => {
+  test('comes back when the reloaded page fails again', async () => {
     await renderPortal();
-    platform.browser.loadFailed();
+    browser.created();
+    browser.loadFailed();
     await pressRetry();
-    expect(platform.browser.calls).toEqual([]);
+    browser.loadStarted(PORTAL_URL);
 
-    platform.browser.created();
-    await pressRetry();
-    await pressRetry();
-    expect(platform.browser.calls).toEqual(['reload', 'reload']);
+    browser.loadFailed(PORTAL_URL, -2, 'net::ERR_NAME_NOT_RESOLVED');
+
+    expect(overlayShown()).toBe(true);
+    expect(barValue()).toBe(0);
   });
 
-  test.each<[string, { created: boolean; canGoBack?: boolean | null | undefined | Error }, { calls: string[]; leaves: boolean }]>([
-    ['with history the browser goes back and the page stays', { created: true, canGoBack: true }, { calls: ['canGoBack', 'goBack'], leaves: false }],
-    ['without history the app is left', { created: true, canGoBack: false }, { calls: ['canGoBack'], leaves: true }],
-    ['an absent answer (null) counts as no history', { created: true, canGoBack: null }, { calls: ['canGoBack'], leaves: true }],
-    ['an absent answer (undefined) counts as no history', { created: true, canGoBack: undefined }, { calls: ['canGoBack'], leaves: true }],
-    ['before the view is created the app is left', { created: false }, { calls: [], leaves: true }],
-    ['a failed history check neither goes back nor leaves', { created: true, canGoBack: new Error('view gone') }, { calls: ['canGoBack'], leaves: false }],
-  ])('back: %s', async (_name, given, expected) => {
+  test('its retry reloads the browser once per press, and does nothing before the view is created', async () => {
     await renderPortal();
-    platform.browser.canGoBackAnswer = given.canGoBack;
-    if (given.created) platform.browser.created();
+    browser.loadFailed();
+    await pressRetry();
+    expect(browser.calls).toEqual([]);
+
+    browser.created();
+    await pressRetry();
+    await pressRetry();
+    expect(browser.calls).toEqual(['reload', 'reload']);
+  });
+});
+
+describe('back', () => {
+  test('with history, the browser goes back and the page stays', async () => {
+    await renderPortal();
+    browser.created();
+    browser.canGoBackAnswer = true;
 
     await pressSystemBack();
 
-    expect(platform.browser.calls).toEqual(expected.calls);
-    expect(exitApp).toHaveBeenCalledTimes(expected.leaves ? 1 : 0);
+    expect(browser.calls).toEqual(['canGoBack', 'goBack']);
+    expect(exitApp).not.toHaveBeenCalled();
   });
 
-  test('the browser view is created once, with its first props, and never rendered again', async () => {
+  test.each([false, null, undefined])(
+    'leaves the app when the browser answers %p to whether it has history',
+    async (answer) => {
+      await renderPortal();
+      browser.created();
+      browser.canGoBackAnswer = answer;
+
+      await pressSystemBack();
+
+      expect(browser.calls).toEqual(['canGoBack']);
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('before the view is created, leaves the app without asking the browser', async () => {
     await renderPortal();
-    const { browser } = platform;
+    browser.canGoBackAnswer = true;
+
+    await pressSystemBack();
+
+    expect(browser.calls).toEqual([]);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed history check neither goes back nor leaves', async () => {
+    await renderPortal();
     browser.created();
-    for (const step of ['loadStarted', 5, 25, 50, 75, 'loadFailed', 90, 'loadStarted', 100, 'loadStopped'] as const) {
-      await run(step);
-    }
+    browser.canGoBackAnswer = new Error('view gone');
+
+    await pressSystemBack();
+
+    expect(browser.calls).toEqual(['canGoBack']);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  test.each([true, false])(
+    'changes nothing drawn, under the overlay too (history: %p)',
+    async (history) => {
+      await renderPortal();
+      browser.created();
+      browser.progress(40);
+      browser.loadFailed();
+      browser.canGoBackAnswer = history;
+
+      await pressSystemBack();
+
+      expect(barValue()).toBe(40);
+      expect(overlayShown()).toBe(true);
+    },
+  );
+});
+
+describe('the browser view', () => {
+  test('is created once, with its first props, and never rendered again', async () => {
+    await renderLoading();
+    for (const percent of [5, 25, 50, 75]) browser.progress(percent);
+    browser.loadFailed();
+    browser.progress(90);
+    browser.loadStarted(PORTAL_URL);
+    browser.progress(100);
+    browser.loadStopped(PORTAL_URL);
 
     expect(browser.creations).toHaveLength(1);
     expect(browser.renderCount).toBe(1);
@@ -199,24 +295,37 @@ describe('the portal page', () => {
     });
   });
 
-  test('navigation decisions come back from the link routing unchanged', async () => {
+  test('has its navigation decisions come back from the link routing unchanged', async () => {
     await renderPortal();
-    const { browser, launcher } = platform;
-    launcher.canOpenAnswer = async () => true;
+    platform.launcher.canOpenAnswer = async () => true;
 
     // Web links are answered at once, not as a promise.
     expect(browser.navigate('https://portal.test/next')).toBe(NavigationDecision.ALLOW);
     await expect(browser.navigate('tel:+15550100')).resolves.toBe(NavigationDecision.CANCEL);
-    expect(launcher.calls.map((call) => call.op)).toEqual(['canOpen', 'openExternally']);
+    expect(platform.launcher.calls.map((call) => call.op)).toEqual(['canOpen', 'openExternally']);
+  });
+
+  test('comes with the one permission question, which no browser event or user action repeats', async () => {
+    await renderLoading();
+    browser.progress(40);
+    browser.loadFailed();
+    await pressRetry();
+    browser.loadStarted(PORTAL_URL);
+    browser.progress(100);
+    browser.loadStopped(PORTAL_URL);
+    browser.canGoBackAnswer = true;
+    await pressSystemBack();
+
+    expect(platform.permissions.requests).toEqual([['camera', 'photos', 'storage']]);
   });
 });
 
 describe("the page's regions", () => {
   test('the content region is the page less the safe-area insets; the browser, the bar and the overlay keep to it', async () => {
     await renderPortal(INSETS);
-    platform.browser.created();
-    platform.browser.progress(30);
-    platform.browser.loadFailed();
+    browser.created();
+    browser.progress(30);
+    browser.loadFailed();
 
     expect(region('page')).toHaveStyle({
       flex: 1,
@@ -258,7 +367,6 @@ describe('with the on-screen keyboard', () => {
 
   test('the browser ends at the keyboard while it is shown; the bar, the overlay and the view stay as they are', async () => {
     await renderPortal(INSETS);
-    const { browser } = platform;
     browser.created();
     browser.progress(30);
     const bar = StyleSheet.flatten(loadBar().props.style);
@@ -295,9 +403,26 @@ describe('for a screen reader', () => {
     sendEvent.mockClear();
   });
 
+  test('neither the page nor the bar under the overlay can be found', async () => {
+    await renderPortal();
+    browser.created();
+    browser.progress(30);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+
+    browser.loadFailed();
+
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByTestId(FAKE_BROWSER_TEST_ID)).toBeNull();
+    expect(screen.getByRole('button', { name: RETRY })).toBeOnTheScreen();
+
+    browser.loadStarted();
+
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByTestId(FAKE_BROWSER_TEST_ID)).toBeOnTheScreen();
+  });
+
   test('the overlay, each time it appears, is announced and takes the focus to its title', async () => {
     await renderPortal();
-    const { browser } = platform;
     browser.created();
     browser.progress(30);
     expect(announce).not.toHaveBeenCalled();
@@ -323,8 +448,8 @@ describe('for a screen reader', () => {
 
   test('the overlay has a header and a named button whose touch area is at least 48 dp each way', async () => {
     await renderPortal();
-    platform.browser.created();
-    platform.browser.loadFailed();
+    browser.created();
+    browser.loadFailed();
 
     expect(screen.getByRole('heading', { name: TITLE })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: RETRY })).toHaveStyle({ minWidth: 48, minHeight: 48 });
@@ -332,8 +457,8 @@ describe('for a screen reader', () => {
 
   test('the load bar is named and reads its progress', async () => {
     await renderPortal();
-    platform.browser.created();
-    platform.browser.progress(30);
+    browser.created();
+    browser.progress(30);
 
     expect(screen.getByRole('progressbar', { name: LOAD_BAR })).toHaveAccessibilityValue({
       min: 0,
@@ -344,8 +469,8 @@ describe('for a screen reader', () => {
 
   test("the overlay's texts may wrap and grow with the system font size", async () => {
     await renderPortal();
-    platform.browser.created();
-    platform.browser.loadFailed();
+    browser.created();
+    browser.loadFailed();
 
     for (const text of [TITLE, MESSAGE, RETRY]) {
       expect({ text, limits: scalingLimits(screen.getByText(text)) }).toEqual({ text, limits: [] });

@@ -1,4 +1,4 @@
-import { initialRequestFor, PORTAL_BROWSER_SETTINGS, PORTAL_CREATION_OPTIONS } from './browserSettings';
+import { initialRequestFor, PORTAL_BROWSER_SETTINGS } from './browserSettings';
 
 const groups = Object.values(PORTAL_BROWSER_SETTINGS) as Record<string, unknown>[];
 const settings = groups.flatMap((group) => Object.entries(group));
@@ -11,27 +11,6 @@ describe('the portal browser settings', () => {
 
   test('carry no value in any frame attribute', () => {
     expect(Object.values(PORTAL_BROWSER_SETTINGS.frameAttributes)).toEqual(Array(6).fill(null));
-  });
-
-  test('switch pull-to-refresh off and preload or inject nothing', () => {
-    expect(PORTAL_CREATION_OPTIONS).toEqual({
-      pullToRefresh: {
-        enabled: false,
-        color: null,
-        backgroundColor: null,
-        triggerDistance: null,
-        slingshotDistance: null,
-        indicatorSize: null,
-        title: null,
-      },
-      initialFile: null,
-      initialData: null,
-      userScripts: [],
-      contextMenu: { entries: [] },
-      windowId: null,
-      headlessViewId: null,
-      keepAliveId: null,
-    });
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { AppState, BackHandler } from 'react-native';
 
 import type { Permission, PermissionStatus } from '../../platform/permissions/PermissionService';
@@ -81,6 +82,12 @@ describe('the media permission request', () => {
 
     expect(platform.permissions.requests).toEqual([['camera', 'photos', 'storage']]);
     expect(platform.browser.creations).toHaveLength(1);
+  });
+
+  test('the page asks once in strict mode too, where React sets the page up twice', async () => {
+    await render(<StrictMode>{portal()}</StrictMode>);
+
+    expect(platform.permissions.requests).toEqual([['camera', 'photos', 'storage']]);
   });
 
   test.each<[string, () => Promise<void> | void]>([

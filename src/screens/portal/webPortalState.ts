@@ -1,5 +1,6 @@
-import { useMemo, useReducer, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react';
 
+import { ignoreFailure } from '../../lib/ignoreFailure';
 import type { BrowserController } from '../../platform/browser/BrowserController';
 import type { BrowserEventHandlers } from '../../platform/browser/BrowserView';
 import type { PermissionService } from '../../platform/permissions/PermissionService';
@@ -34,6 +35,8 @@ export interface _WebPortalScreenState extends PortalFields, PortalHandlers {
    */
   readonly _browserController: RefObject<BrowserController | null>;
   readonly _portalUrl: string;
+  /** Set-up has run: the permission question is out, and the page may be laid out. */
+  readonly _isSetUp: boolean;
 }
 
 const INITIAL_FIELDS: PortalFields = { _progress: 0.0, _hasError: false };
@@ -44,16 +47,11 @@ function applyChange(fields: PortalFields, change: Partial<PortalFields>): Porta
   return { ...fields, ...change };
 }
 
-// The page shows nothing for a failed reload or step back: the view keeps
-// showing what it has, and no unhandled rejection surfaces.
-function withoutWaiting(call: Promise<void>): void {
-  call.catch(() => {});
-}
-
 /**
  * The portal page's state. Created when the page is first shown, with the start
  * address that `readPortalUrl` gives; its set-up puts the media permission
- * question once, without waiting for the answer, before the page is first drawn.
+ * question once, without waiting for the answer, before the page is first laid
+ * out and drawn.
  */
 export function useWebPortalScreenState(
   readPortalUrl: () => string,
@@ -62,10 +60,22 @@ export function useWebPortalScreenState(
   const [_portalUrl] = useState(readPortalUrl);
   const [fields, change] = useReducer(applyChange, INITIAL_FIELDS);
   const _browserController = useRef<BrowserController | null>(null);
+  const [_isSetUp, finishSetUp] = useState(false);
+  const asked = useRef(false);
 
-  // Set-up, once, as the state is created: the question is out before the first
-  // layout creates the browser view.
-  useState(() => _requestMediaPermissions(permissions));
+  // Set-up. A layout effect runs before the first paint, and the flag it sets
+  // lays the page out again at once, so the question is out before the browser
+  // view is created. React may run an effect twice (strict mode does); the page
+  // still asks once.
+  useLayoutEffect(() => {
+    if (!asked.current) {
+      asked.current = true;
+      _requestMediaPermissions(permissions);
+    }
+    // The one extra layout, before the first paint, is what lets the question go first.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    finishSetUp(true);
+  }, [permissions]);
 
   const handlers = useMemo<PortalHandlers>(
     () => ({
@@ -79,18 +89,19 @@ export function useWebPortalScreenState(
         change({ _progress: percent / PROGRESS_DIVISOR }),
       _retryConnection: () => {
         const controller = _browserController.current;
-        if (controller !== null) withoutWaiting(controller.reload());
+        // A failed reload shows nothing: the view keeps showing what it has.
+        if (controller !== null) ignoreFailure(controller.reload());
       },
       _handleBackPressed: async () => {
         const controller = _browserController.current;
         if (controller === null) return 'letThrough';
         if ((await controller.canGoBack()) !== true) return 'letThrough';
-        withoutWaiting(controller.goBack());
+        ignoreFailure(controller.goBack());
         return 'consumed';
       },
     }),
     [],
   );
 
-  return { ...fields, ...handlers, _browserController, _portalUrl };
+  return { ...fields, ...handlers, _browserController, _portalUrl, _isSetUp };
 }
