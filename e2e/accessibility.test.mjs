@@ -23,8 +23,9 @@ const FADE_MS = 1800;
 const SPLASH_SCAN_AT_MS = FADE_MS + 100;
 /** The hand-over to the portal page, counted from the splash's start. */
 const HAND_OVER_MS = 3000;
-/** A small step of the page's clock into the future, to pause it there. */
-const PAUSE_AHEAD_MS = 50;
+/** Where the page's clock starts, and how far on it is held before the app loads. */
+const CLOCK_START_MS = Date.UTC(2030, 0, 1);
+const CLOCK_HELD_AT_MS = CLOCK_START_MS + 1000;
 /** The held clock's steps while axe, which waits on timers of its own, scans. */
 const SCAN_STEP_MS = 10;
 const WAIT_MS = 15000;
@@ -83,9 +84,11 @@ describe('accessibility of the web preview (axe-core)', () => {
     preview = await startPreview({ outputDir: OUTPUT_DIR });
     browser = await launchChromium();
     page = browser.context.pages()[0] ?? (await browser.context.newPage());
-    // The page's clock is held during the splash, so that its scan comes after
-    // the fade and before the hand-over however slowly the machine runs.
-    await page.clock.install();
+    // The page's clock is held from before the app loads until the splash has
+    // been scanned, so that the scan comes after the fade and before the
+    // hand-over however slowly the machine runs.
+    await page.clock.install({ time: CLOCK_START_MS });
+    await page.clock.pauseAt(CLOCK_HELD_AT_MS);
     await page.goto(`${preview.origin}/`);
   });
 
@@ -98,12 +101,17 @@ describe('accessibility of the web preview (axe-core)', () => {
 
   test('the splash, faded in', async (t) => {
     await page.getByText(SPLASH_TITLE, { exact: true }).waitFor({ timeout: WAIT_MS });
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + PAUSE_AHEAD_MS);
     await page.clock.runFor(SPLASH_SCAN_AT_MS);
     try {
-      // The splash began before its title was found, so this leaves some time to spare.
-      await scan(t, 'splash', { heldClockBudgetMs: HAND_OVER_MS - PAUSE_AHEAD_MS - SPLASH_SCAN_AT_MS });
+      const opacity = await page.getByText(SPLASH_TITLE, { exact: true }).evaluate((title) => {
+        let value = 1;
+        for (let node = title; node !== null; node = node.parentElement) {
+          value *= Number(getComputedStyle(node).opacity);
+        }
+        return value;
+      });
+      assert.equal(opacity, 1, 'the splash has faded in before it is scanned');
+      await scan(t, 'splash', { heldClockBudgetMs: HAND_OVER_MS - SPLASH_SCAN_AT_MS });
     } finally {
       await page.clock.resume();
     }
