@@ -19,7 +19,6 @@ export function formatBox(box) {
     .join(' ');
 }
 
-export const right = (box) => box.x + box.width;
 export const bottom = (box) => box.y + box.height;
 export const centreX = (box) => box.x + box.width / 2;
 
