@@ -1,7 +1,14 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '<rootDir>/.stryker-tmp/'],
+  // Anchored at <rootDir>, so a checkout under a folder named like one of them still finds its tests.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+    '<rootDir>/bench/',
+    '<rootDir>/.stryker-tmp/',
+  ],
   // `npm run test:mutation` copies the project into .stryker-tmp/; the patterns
   // start at <rootDir> because those copies run Jest from inside that folder.
   modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],

@@ -240,6 +240,28 @@ describe('the web preview in Chromium', () => {
     assert.equal(await overlayTitle().count(), 0);
   });
 
+  test('a page that refuses to be framed shows "Connection Failed"; back returns to the portal', async () => {
+    await clickInPortal('Start page');
+    await portalHeading('Demo portal');
+    await pageLoaded();
+    for (const label of ['Refuses every frame', 'Allows no frame ancestor']) {
+      await clickInPortal(label);
+      await overlayTitle().waitFor({ timeout: WAIT_MS });
+      assert.match(page.frames()[1]?.url() ?? '', /^chrome-error:/, `${label}: the browser refused the frame`);
+      await pressBrowserBack();
+      await overlayTitle().waitFor({ state: 'detached', timeout: WAIT_MS });
+      await portalHeading('Demo portal');
+      await pageLoaded();
+    }
+  });
+
+  test('a page that only its own origin may frame shows in the app of that origin', async () => {
+    await clickInPortal('Framed by its own origin');
+    await portalHeading('A page with a framing policy');
+    await pageLoaded();
+    assert.equal(await overlayTitle().count(), 0);
+  });
+
   test('the back button leaves the app page when the portal has no step back', async () => {
     await withFreshPage(async (fresh) => {
       await pressBrowserBack(fresh);

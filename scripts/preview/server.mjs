@@ -15,6 +15,20 @@ const SLOW_PAGE = 'slow.html';
 const SLOW_PART_MARKER = '<!-- part -->';
 const SLOW_PAGE_MS = 3000;
 const NOT_FOUND_PAGE = 'not-found.html';
+/**
+ * Demo addresses whose page comes with a framing policy, as portals send them: two
+ * that no frame may show, and one that only frames of its own origin may show
+ * (the preview's app is one).
+ */
+const FRAMING_PAGE = 'framing.html';
+const FRAMING_POLICIES = {
+  'framing-denied.html': { 'X-Frame-Options': 'DENY' },
+  'framing-no-ancestors.html': { 'Content-Security-Policy': "frame-ancestors 'none'" },
+  'framing-same-origin.html': {
+    'X-Frame-Options': 'SAMEORIGIN',
+    'Content-Security-Policy': "frame-ancestors 'self'",
+  },
+};
 const FAVICON = '/favicon.ico';
 
 const CONTENT_TYPES = {
@@ -60,8 +74,8 @@ async function isFile(file) {
   }
 }
 
-function sendFile(res, file, status = 200) {
-  res.writeHead(status, { ...COMMON_HEADERS, 'Content-Type': contentType(file) });
+function sendFile(res, file, status = 200, headers = {}) {
+  res.writeHead(status, { ...COMMON_HEADERS, ...headers, 'Content-Type': contentType(file) });
   if (res.req.method === 'HEAD') {
     res.end();
     return;
@@ -100,6 +114,10 @@ async function sendInParts(res, file) {
 
 async function servePortal(res, portalDir, relative) {
   const page = relative === '' ? 'index.html' : relative;
+  if (Object.hasOwn(FRAMING_POLICIES, page)) {
+    sendFile(res, path.join(portalDir, FRAMING_PAGE), 200, FRAMING_POLICIES[page]);
+    return;
+  }
   const file = resolveInside(portalDir, page);
   if (file === null || !(await isFile(file)) || page === NOT_FOUND_PAGE) {
     sendFile(res, path.join(portalDir, NOT_FOUND_PAGE), 404);

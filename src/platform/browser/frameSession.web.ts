@@ -7,9 +7,11 @@
 // schemes go to the browser, new windows open), its progress between start and
 // end, nor its history (back leaves the app at once). Load starts are seen only
 // for loads the app starts itself or finds on the frame's load event, and a load
-// failure only by the network probe, so a portal that refuses to be framed
-// shows the browser's own refusal page rather than the overlay. Form
-// submissions and script-set addresses are not asked about on any origin.
+// failure only by the probe, which asks for the address again: a lost
+// connection, or an answer that refuses to be framed, fails the load. A portal
+// of another origin hides that refusal unless it exposes its headers to the app
+// (CORS), and then the browser's own refusal page shows in place of the overlay.
+// Form submissions and script-set addresses are not asked about on any origin.
 import type { BrowserController } from './BrowserController';
 import type { BrowserEventHandlers } from './BrowserView';
 import {
@@ -20,7 +22,7 @@ import {
   opensInPlace,
   resolveAgainst,
 } from './frameLinks.web';
-import { probeAddress } from './frameProbe.web';
+import { frameAncestorOrigins, probeAddress } from './frameProbe.web';
 import { NavigationDecision } from './NavigationDecision';
 
 /** Progress reports of one load; the frame tells no finer steps. */
@@ -147,8 +149,9 @@ export class FrameSession {
   };
 
   /**
-   * The frame shows a page the app cannot read: the browser's error page, or a
-   * page of another origin. A request for the same address tells them apart.
+   * The frame shows a page the app cannot read: the browser's error page (the
+   * network failed, or the page refused to be framed), or a page of another
+   * origin. A request for the same address tells them apart.
    */
   private async settleUnreadable(): Promise<void> {
     this.unwatch();
@@ -156,7 +159,9 @@ export class FrameSession {
     this.begin();
     const url = this.targetUrl;
     const generation = this.generation;
-    const failure = isWebAddress(url) ? await probeAddress(url) : null;
+    const failure = isWebAddress(url)
+      ? await probeAddress(url, frameAncestorOrigins(this.frame))
+      : null;
     if (!this.alive || generation !== this.generation) return;
     if (failure !== null) this.handlers.onLoadFailed(this.controller, url, -1, failure);
     this.finish(url);
