@@ -12,8 +12,8 @@
 // of another origin hides that refusal unless it exposes its headers to the app
 // (CORS), and then the browser's own refusal page shows in place of the overlay.
 // Form submissions and script-set addresses are not asked about on any origin.
-import type { BrowserController } from './BrowserController';
-import type { BrowserEventHandlers } from './BrowserView';
+import type { BrowserController } from '../BrowserController';
+import type { BrowserEventHandlers } from '../BrowserView';
 import {
   findActivatedLink,
   isScriptUrl,
@@ -23,7 +23,7 @@ import {
   resolveAgainst,
 } from './frameLinks.web';
 import { frameAncestorOrigins, probeAddress } from './frameProbe.web';
-import { NavigationDecision } from './NavigationDecision';
+import { NavigationDecision } from '../NavigationDecision';
 
 /** Progress reports of one load; the frame tells no finer steps. */
 const FRAME_PROGRESS = {

@@ -2,7 +2,7 @@
 // page, read from its headers the way the browser reads them: the frame
 // ancestors of a Content Security Policy when a policy names them, else
 // X-Frame-Options.
-import { parseUrl, type URL } from '../../lib/url';
+import { parseUrl, type URL } from '../../../lib/url';
 
 /** The part of a response's headers that is read; `Headers` has it. */
 export interface HeaderSource {
