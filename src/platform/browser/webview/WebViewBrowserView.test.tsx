@@ -12,8 +12,8 @@ import {
 } from '../../testing/nativeWebView';
 import type { BrowserController } from '../BrowserController';
 import type { BrowserViewProps } from '../BrowserView';
-import { MAX_RENDERER_RECREATIONS, RENDERER_RECREATION_WINDOW_MS } from './browserSession';
 import { NavigationDecision } from '../NavigationDecision';
+import { MAX_RENDERER_RECREATIONS, RENDERER_RECREATION_WINDOW_MS } from './browserSession';
 import { WebViewBrowserView } from './WebViewBrowserView';
 
 // The library's own JavaScript runs; only its native view and module are recorders.
