@@ -17,6 +17,37 @@ const LAYERS = [
   },
 ];
 
+// Screens reach the platform through its interfaces: the entry point, the
+// contracts of the browser view, the launcher and the permission service, and
+// the fakes in testing/ from their tests. The engines and bindings behind them
+// (browser/webview/, browser/iframe/, the launchers, the permission services)
+// stay the platform's own.
+const SCREENS_THROUGH_INTERFACES = [
+  {
+    target: './src/screens',
+    from: './src/platform',
+    // Relative to src/platform/.
+    except: [
+      './index.ts',
+      './PlatformContext.tsx',
+      './PlatformBindings.ts',
+      './browser/BrowserController.ts',
+      './browser/BrowserSettings.ts',
+      './browser/BrowserView.ts',
+      './browser/NavigationDecision.ts',
+      './launcher/ExternalLauncher.ts',
+      './permissions/PermissionService.ts',
+      './testing',
+    ],
+    message: 'Screens use the platform through src/platform/index.ts and its interfaces.',
+  },
+  {
+    target: './src/screens/**/!(*.test).{ts,tsx}',
+    from: './src/platform/testing',
+    message: 'The platform fakes serve tests only.',
+  },
+];
+
 const PLATFORM_ONLY = 'Only src/platform/ talks to this library; use the platform interfaces.';
 
 module.exports = defineConfig([
@@ -30,8 +61,19 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: LAYERS }],
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...LAYERS, ...SCREENS_THROUGH_INTERFACES] },
+      ],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Runs the portal page on the real react-native-webview binding, with only the
+    // library's native view replaced, to pin what the native view is created with.
+    files: ['src/screens/portal/portalBrowserView.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: LAYERS }],
     },
   },
   {

@@ -9,7 +9,7 @@ import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/Web
 
 import { LONGEST_PARSED_URL } from '../src/lib/url';
 import type { BrowserController } from '../src/platform/browser/BrowserController';
-import { ENGINE_ORIGIN_WHITELIST, createShouldStartLoad } from '../src/platform/browser/navigationBridge';
+import { ENGINE_ORIGIN_WHITELIST, createShouldStartLoad } from '../src/platform/browser/webview/navigationBridge';
 import { linkingLauncher } from '../src/platform/launcher/linkingLauncher';
 import { BROWSER, STORE, installPhone } from '../src/platform/testing/phoneLinking';
 import { _decideNavigation } from '../src/screens/portal/linkRouting';

@@ -1,5 +1,5 @@
 // The device's bindings, registered at start-up in this order.
-import { browserViewRegistration } from './browser/webViewBinding';
+import { browserViewRegistration } from './browser/webview/webViewBinding';
 import { launcherRegistration } from './launcher/linkingLauncher';
 import { androidPermissionService } from './permissions/androidPermissionService';
 import type { BindingRegistration } from './registry';

@@ -20,6 +20,14 @@ afterEach(() => {
   exitApp.mockRestore();
 });
 
+test('a handler that fails keeps the page where it is, its failure dropped', async () => {
+  await render(<Page onBack={() => Promise.reject(new Error('canGoBack failed'))} />);
+
+  emitSystemBack();
+  await settle();
+
+  expect(exitApp).not.toHaveBeenCalled();
+});
 
 test('the latest handler decides each press', async () => {
   const first = jest.fn(async (): Promise<BackAnswer> => 'consumed');

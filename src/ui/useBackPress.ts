@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
+import { ignoreFailure } from '../lib/ignoreFailure';
 import type { BackAnswer } from './BackAnswer';
 import { useLatest } from './useLatest';
 
@@ -17,12 +18,11 @@ export function useBackPress(handler: () => Promise<BackAnswer>): void {
   useEffect(() => {
     let mounted = true;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latestHandler.current().then(
-        (answer) => {
+      ignoreFailure(
+        latestHandler.current().then((answer) => {
           // A page that went meanwhile no longer decides for the app.
           if (mounted && answer === 'letThrough') BackHandler.exitApp();
-        },
-        () => {},
+        }),
       );
       return true;
     });

@@ -4,8 +4,8 @@
 // and that it is created once.
 import { render, screen } from '@testing-library/react-native';
 
-import { WebViewBrowserView } from '../../platform/browser/WebViewBrowserView';
-import { webViewPropsFor } from '../../platform/browser/webViewProps';
+import { WebViewBrowserView } from '../../platform/browser/webview/WebViewBrowserView';
+import { webViewPropsFor } from '../../platform/browser/webview/webViewProps';
 import { createFakePlatform, TestPlatform, type FakePlatform } from '../../platform/testing/TestPlatform';
 import {
   latestNativeWebView,

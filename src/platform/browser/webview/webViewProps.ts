@@ -18,7 +18,7 @@ import {
   type DetectedDataType,
   type PullToRefreshOptions,
   type ScrollDecelerationRate,
-} from './BrowserSettings';
+} from '../BrowserSettings';
 
 type Prop<K extends keyof WebViewProps> = NonNullable<WebViewProps[K]>;
 

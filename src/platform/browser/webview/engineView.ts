@@ -8,8 +8,8 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import type { BrowserController } from './BrowserController';
-import type { BrowserEventHandlers } from './BrowserView';
+import type { BrowserController } from '../BrowserController';
+import type { BrowserEventHandlers } from '../BrowserView';
 import { createShouldStartLoad, ENGINE_ORIGIN_WHITELIST } from './navigationBridge';
 
 /** The code reported for a failure that carries none. */

@@ -1,6 +1,6 @@
 // How a click in the frame's page reads: which link, and where it would open.
-import { schemeOf, URL } from '../../lib/url';
-import { isIntentUrl } from '../launcher/intentUrl';
+import { schemeOf, URL } from '../../../lib/url';
+import { isIntentUrl } from '../../launcher/intentUrl';
 
 const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
 

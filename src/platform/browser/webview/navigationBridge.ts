@@ -1,8 +1,8 @@
-import { ignoreFailure } from '../../lib/ignoreFailure';
-import { schemeOf } from '../../lib/url';
-import type { BrowserController } from './BrowserController';
-import type { BrowserEventHandlers } from './BrowserView';
-import { NavigationDecision } from './NavigationDecision';
+import { ignoreFailure } from '../../../lib/ignoreFailure';
+import { schemeOf } from '../../../lib/url';
+import type { BrowserController } from '../BrowserController';
+import type { BrowserEventHandlers } from '../BrowserView';
+import { NavigationDecision } from '../NavigationDecision';
 
 /**
  * Every origin passes the engine's own filter. Without it the engine hands non-web

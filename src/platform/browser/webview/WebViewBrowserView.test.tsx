@@ -3,27 +3,27 @@ import { act, render } from '@testing-library/react-native';
 import {
   PORTAL_BROWSER_SETTINGS,
   PORTAL_CREATION_OPTIONS,
-} from '../../screens/portal/browserSettings';
+} from '../../../screens/portal/browserSettings';
 import {
   latestNativeWebView,
   nativeWebViews,
   resetNativeWebViews,
   type NativeWebViewEvent,
-} from '../testing/nativeWebView';
-import type { BrowserController } from './BrowserController';
-import type { BrowserViewProps } from './BrowserView';
+} from '../../testing/nativeWebView';
+import type { BrowserController } from '../BrowserController';
+import type { BrowserViewProps } from '../BrowserView';
+import { NavigationDecision } from '../NavigationDecision';
 import { MAX_RENDERER_RECREATIONS, RENDERER_RECREATION_WINDOW_MS } from './browserSession';
-import { NavigationDecision } from './NavigationDecision';
 import { WebViewBrowserView } from './WebViewBrowserView';
 
 // The library's own JavaScript runs; only its native view and module are recorders.
 jest.mock(
   'react-native-webview/src/RNCWebViewNativeComponent',
-  () => jest.requireActual('../testing/nativeWebView').nativeViewComponentModule,
+  () => jest.requireActual('../../testing/nativeWebView').nativeViewComponentModule,
 );
 jest.mock(
   'react-native-webview/src/NativeRNCWebViewModule',
-  () => jest.requireActual('../testing/nativeWebView').nativeModuleModule,
+  () => jest.requireActual('../../testing/nativeWebView').nativeModuleModule,
 );
 
 const PORTAL = 'https://portal.example/';

@@ -3,14 +3,14 @@ import { Linking } from 'react-native';
 // answer it sends to the engine (the native side is what loadRequest stands for).
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
-import { LONGEST_PARSED_URL } from '../../lib/url';
-import { _decideNavigation } from '../../screens/portal/linkRouting';
-import type { ExternalLauncher } from '../launcher/ExternalLauncher';
-import { linkingLauncher } from '../launcher/linkingLauncher';
-import { FakeLauncher } from '../testing/FakeLauncher';
-import { BROWSER, installPhone, type OpenedLink, type PhoneApp } from '../testing/phoneLinking';
-import type { BrowserController } from './BrowserController';
-import type { BrowserEventHandlers } from './BrowserView';
+import { LONGEST_PARSED_URL } from '../../../lib/url';
+import { _decideNavigation } from '../../../screens/portal/linkRouting';
+import type { ExternalLauncher } from '../../launcher/ExternalLauncher';
+import { linkingLauncher } from '../../launcher/linkingLauncher';
+import { FakeLauncher } from '../../testing/FakeLauncher';
+import { BROWSER, installPhone, type OpenedLink, type PhoneApp } from '../../testing/phoneLinking';
+import type { BrowserController } from '../BrowserController';
+import type { BrowserEventHandlers } from '../BrowserView';
 import { ENGINE_ORIGIN_WHITELIST, createShouldStartLoad } from './navigationBridge';
 
 const LOCK = 42;

@@ -1,5 +1,5 @@
-import type { BrowserCreationOptions, BrowserRequest, BrowserSettings } from './BrowserSettings';
-import type { BrowserEventHandlers, BrowserViewProps } from './BrowserView';
+import type { BrowserCreationOptions, BrowserRequest, BrowserSettings } from '../BrowserSettings';
+import type { BrowserEventHandlers, BrowserViewProps } from '../BrowserView';
 import { EngineView, NO_ERROR_CODE, type EngineViewHost, type EngineViewSetup } from './engineView';
 import { RecreationBudget } from './recreationBudget';
 import { webViewPropsFor } from './webViewProps';

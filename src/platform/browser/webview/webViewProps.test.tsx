@@ -3,8 +3,8 @@ import { render } from '@testing-library/react-native';
 import {
   PORTAL_BROWSER_SETTINGS as SETTINGS,
   PORTAL_CREATION_OPTIONS as OPTIONS,
-} from '../../screens/portal/browserSettings';
-import { latestNativeWebView, resetNativeWebViews } from '../testing/nativeWebView';
+} from '../../../screens/portal/browserSettings';
+import { latestNativeWebView, resetNativeWebViews } from '../../testing/nativeWebView';
 import {
   CacheMode,
   ContentInsetAdjustmentBehavior,
@@ -17,8 +17,8 @@ import {
   type DetectedDataType,
   type ScrollDecelerationRate,
   type TextSelectionMenuItem,
-} from './BrowserSettings';
-import { NavigationDecision } from './NavigationDecision';
+} from '../BrowserSettings';
+import { NavigationDecision } from '../NavigationDecision';
 import {
   CREATION_OPTIONS_WITHOUT_PROP,
   SETTINGS_WITHOUT_PROP,
@@ -30,11 +30,11 @@ import { WebViewBrowserView } from './WebViewBrowserView';
 // which check every prop against the type the library's codegen spec declares.
 jest.mock(
   'react-native-webview/src/RNCWebViewNativeComponent',
-  () => jest.requireActual('../testing/nativeWebView').nativeViewComponentModule,
+  () => jest.requireActual('../../testing/nativeWebView').nativeViewComponentModule,
 );
 jest.mock(
   'react-native-webview/src/NativeRNCWebViewModule',
-  () => jest.requireActual('../testing/nativeWebView').nativeModuleModule,
+  () => jest.requireActual('../../testing/nativeWebView').nativeModuleModule,
 );
 
 type Group = keyof BrowserSettings;

@@ -12,8 +12,10 @@
 // of another origin hides that refusal unless it exposes its headers to the app
 // (CORS), and then the browser's own refusal page shows in place of the overlay.
 // Form submissions and script-set addresses are not asked about on any origin.
-import type { BrowserController } from './BrowserController';
-import type { BrowserEventHandlers } from './BrowserView';
+import { ignoreFailure } from '../../../lib/ignoreFailure';
+import type { BrowserController } from '../BrowserController';
+import type { BrowserEventHandlers } from '../BrowserView';
+import { NavigationDecision } from '../NavigationDecision';
 import {
   findActivatedLink,
   isScriptUrl,
@@ -23,7 +25,6 @@ import {
   resolveAgainst,
 } from './frameLinks.web';
 import { frameAncestorOrigins, probeAddress } from './frameProbe.web';
-import { NavigationDecision } from './NavigationDecision';
 
 /** Progress reports of one load; the frame tells no finer steps. */
 const FRAME_PROGRESS = {
@@ -276,7 +277,7 @@ export class FrameSession {
     };
     if (typeof decision === 'number') follow(decision);
     // A failed decision drops the navigation: the page stays.
-    else decision.then(follow, () => {});
+    else ignoreFailure(decision.then(follow));
   }
 
   private navigate(url: string): void {

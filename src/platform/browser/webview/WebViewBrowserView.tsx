@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import WebView from 'react-native-webview';
 
-import type { BrowserView, BrowserViewProps } from './BrowserView';
+import type { BrowserView, BrowserViewProps } from '../BrowserView';
 import { BrowserSession } from './browserSession';
 import type { EngineView } from './engineView';
 

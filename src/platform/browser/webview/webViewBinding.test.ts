@@ -1,8 +1,8 @@
 import { TurboModuleRegistry, UIManager } from 'react-native';
 
-import type { MutableBindings } from '../registry';
-import { nativeModuleSpec, nativeViewSpec } from '../testing/nativeWebViewSpec';
-import { createFakePlatform } from '../testing/TestPlatform';
+import type { MutableBindings } from '../../registry';
+import { nativeModuleSpec, nativeViewSpec } from '../../testing/nativeWebViewSpec';
+import { createFakePlatform } from '../../testing/TestPlatform';
 import { browserViewRegistration, ENGINE_NATIVE_MODULE, ENGINE_NATIVE_VIEW } from './webViewBinding';
 import { WebViewBrowserView } from './WebViewBrowserView';
 
@@ -10,11 +10,11 @@ const NATIVE_MODULE_PATH = 'react-native-webview/src/NativeRNCWebViewModule';
 
 jest.mock(
   'react-native-webview/src/RNCWebViewNativeComponent',
-  () => jest.requireActual('../testing/nativeWebView').nativeViewComponentModule,
+  () => jest.requireActual('../../testing/nativeWebView').nativeViewComponentModule,
 );
 jest.mock(
   'react-native-webview/src/NativeRNCWebViewModule',
-  () => jest.requireActual('../testing/nativeWebView').nativeModuleModule,
+  () => jest.requireActual('../../testing/nativeWebView').nativeModuleModule,
 );
 
 function nativeSide({ module, view }: { module: boolean; view: boolean }) {

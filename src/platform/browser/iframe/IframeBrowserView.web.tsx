@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BindingRegistration } from '../registry';
-import type { BrowserView, BrowserViewProps } from './BrowserView';
+import type { BindingRegistration } from '../../registry';
+import type { BrowserView, BrowserViewProps } from '../BrowserView';
 import { FrameSession } from './frameSession.web';
 
 /** What assistive technology announces for the frame. */

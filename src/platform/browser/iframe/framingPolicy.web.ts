@@ -2,7 +2,7 @@
 // page, read from its headers the way the browser reads them: the frame
 // ancestors of a Content Security Policy when a policy names them, else
 // X-Frame-Options.
-import { parseUrl, type URL } from '../../lib/url';
+import { parseUrl, schemeOf, type URL } from '../../../lib/url';
 
 /** The part of a response's headers that is read; `Headers` has it. */
 export interface HeaderSource {
@@ -35,16 +35,14 @@ const SCHEME_SOURCE = /^(?<scheme>[a-z][a-z0-9+.-]*):$/i;
 const HOST_SOURCE =
   /^(?:(?<scheme>[a-z][a-z0-9+.-]*):\/\/)?(?<host>\*|(?:\*\.)?[a-z0-9-]+(?:\.[a-z0-9-]+)*\.?)(?::(?<port>\d+|\*))?(?<path>\/[^?#]*)?$/i;
 
-function schemeOf(url: URL): string {
-  return url.protocol.slice(0, -1);
-}
-
 function portOf(url: URL): string {
-  return url.port === '' ? (DEFAULT_PORTS[schemeOf(url)] ?? '') : url.port;
+  return url.port === '' ? (DEFAULT_PORTS[schemeOf(url.href)] ?? '') : url.port;
 }
 
 function sameOrigin(a: URL, b: URL): boolean {
-  return schemeOf(a) === schemeOf(b) && a.hostname === b.hostname && portOf(a) === portOf(b);
+  return (
+    schemeOf(a.href) === schemeOf(b.href) && a.hostname === b.hostname && portOf(a) === portOf(b)
+  );
 }
 
 function schemeCovers(expressionScheme: string, scheme: string): boolean {
@@ -85,15 +83,16 @@ function pathCovers(pattern: string, path: string): boolean {
 
 /** Whether one source expression of `frame-ancestors` lets `ancestor` frame a page of `page`'s origin. */
 function expressionAllows(expression: string, ancestor: URL, page: URL): boolean {
-  const scheme = schemeOf(ancestor);
-  if (expression === WILDCARD) return HTTP_SCHEMES.includes(scheme) || scheme === schemeOf(page);
+  const scheme = schemeOf(ancestor.href);
+  const pageScheme = schemeOf(page.href);
+  if (expression === WILDCARD) return HTTP_SCHEMES.includes(scheme) || scheme === pageScheme;
   if (expression.toLowerCase() === SELF) {
     if (sameOrigin(ancestor, page)) return true;
     // The secure variant of the page's own origin counts as the same.
     const samePort = ancestor.port === page.port || portOf(ancestor) === portOf(page);
     const secure =
       SECURE_SCHEMES.includes(scheme) ||
-      (schemeOf(page) === 'http' && (scheme === 'http' || scheme === 'ws'));
+      (pageScheme === 'http' && (scheme === 'http' || scheme === 'ws'));
     return ancestor.hostname === page.hostname && samePort && secure;
   }
   const schemeOnly = SCHEME_SOURCE.exec(expression)?.groups;
@@ -101,7 +100,7 @@ function expressionAllows(expression: string, ancestor: URL, page: URL): boolean
   const source = HOST_SOURCE.exec(expression)?.groups;
   if (source === undefined) return false;
   return (
-    schemeCovers(source.scheme ?? schemeOf(page), scheme) &&
+    schemeCovers(source.scheme ?? pageScheme, scheme) &&
     hostCovers(source.host ?? '', ancestor.hostname) &&
     portCovers(source.port, ancestor) &&
     pathCovers(source.path ?? '', ancestor.pathname)

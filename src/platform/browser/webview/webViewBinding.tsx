@@ -1,6 +1,6 @@
 import { TurboModuleRegistry, UIManager } from 'react-native';
 
-import type { BindingRegistration } from '../registry';
+import type { BindingRegistration } from '../../registry';
 
 /** What the engine's library registers natively: its module and its view. */
 export const ENGINE_NATIVE_MODULE = 'RNCWebViewModule';
