@@ -2,12 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking, PermissionsAndroid, TurboModuleRegistry, UIManager } from 'react-native';
 
 import { registerPlatformBindings } from '../platform';
-import { latestMockEngineView, mockEngineViews } from '../platform/testing/mockWebView';
+import { latestNativeWebView, nativeWebViews } from '../platform/testing/nativeWebView';
 import { OrvanelApp } from './OrvanelApp';
 
+// The library's own JavaScript runs; only its native view and module are recorders.
 jest.mock(
-  'react-native-webview',
-  () => jest.requireActual('../platform/testing/mockWebView').mockWebViewModule,
+  'react-native-webview/src/RNCWebViewNativeComponent',
+  () => jest.requireActual('../platform/testing/nativeWebView').nativeViewComponentModule,
+);
+jest.mock(
+  'react-native-webview/src/NativeRNCWebViewModule',
+  () => jest.requireActual('../platform/testing/nativeWebView').nativeModuleModule,
 );
 
 // The native modules a device has; jest-expo's preset knows the view's old name only.
@@ -40,13 +45,12 @@ test('after start-up registration the bare app runs on the device bindings', asy
 
   // The portal page's browser is the library's view, opened on the start address,
   // and its non-web links reach the launcher over Linking.
-  expect(mockEngineViews).toHaveLength(1);
-  expect(latestMockEngineView().props.source).toEqual({ uri: 'https://portal.test/' });
+  expect(nativeWebViews).toHaveLength(1);
+  expect(latestNativeWebView().props.newSource).toEqual({ uri: 'https://portal.test/' });
   expect(PermissionsAndroid.requestMultiple).toHaveBeenCalledTimes(1);
 
   const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
-  const shouldStart = latestMockEngineView().props.onShouldStartLoadWithRequest;
-  expect(shouldStart?.({ url: 'tel:+15550100' } as never)).toBe(false);
+  expect(latestNativeWebView().shouldStartLoad({ url: 'tel:+15550100' })).toBe(false);
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(canOpen).toHaveBeenCalledWith('tel:+15550100');
 });
