@@ -53,7 +53,15 @@ const PLATFORM_ONLY = 'Only src/platform/ talks to this library; use the platfor
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'build/*', '.expo/*', 'artifacts/*', 'coverage/*', '.stryker-tmp/*', 'reports/*'],
+    ignores: [
+      'dist/*',
+      'build/*',
+      '.expo/*',
+      'artifacts/*',
+      'coverage/*',
+      '.stryker-tmp/*',
+      'reports/*',
+    ],
   },
   {
     files: ['eslint.config.js'],

@@ -4,6 +4,8 @@ import * as fc from 'fast-check';
 
 const runs = Number(process.env.PROPERTY_RUNS);
 if (!Number.isInteger(runs) || runs <= 0) {
-  throw new Error(`PROPERTY_RUNS must be a whole number of samples, got ${process.env.PROPERTY_RUNS}`);
+  throw new Error(
+    `PROPERTY_RUNS must be a whole number of samples, got ${process.env.PROPERTY_RUNS}`,
+  );
 }
 fc.configureGlobal({ numRuns: runs });

@@ -9,7 +9,10 @@ import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/Web
 
 import { LONGEST_PARSED_URL } from '../src/lib/url';
 import type { BrowserController } from '../src/platform/browser/BrowserController';
-import { ENGINE_ORIGIN_WHITELIST, createShouldStartLoad } from '../src/platform/browser/webview/navigationBridge';
+import {
+  ENGINE_ORIGIN_WHITELIST,
+  createShouldStartLoad,
+} from '../src/platform/browser/webview/navigationBridge';
 import { linkingLauncher } from '../src/platform/launcher/linkingLauncher';
 import { BROWSER, STORE, installPhone } from '../src/platform/testing/phoneLinking';
 import { _decideNavigation } from '../src/screens/portal/linkRouting';
@@ -40,7 +43,11 @@ const LINKS: readonly [string, (length: number) => string][] = [
 const RUNS = 15;
 const SLOW_RUN_MS = 500;
 
-const controller: BrowserController = { reload: jest.fn(), canGoBack: jest.fn(), goBack: jest.fn() };
+const controller: BrowserController = {
+  reload: jest.fn(),
+  canGoBack: jest.fn(),
+  goBack: jest.fn(),
+};
 
 /** Our side of the answer: the bridge, the policy and what the launcher does at once. */
 const bridge = createShouldStartLoad(
@@ -55,7 +62,8 @@ const PATHS: readonly [string, (url: string) => unknown][] = [
   ['engine', (url) => engine({ nativeEvent: { url, lockIdentifier: 1 } } as never)],
 ];
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 test('link decisions', async () => {

@@ -40,7 +40,9 @@ function resolveAndroidPackage(value) {
   const fault = packageNameFault(value.split('.'));
   if (fault !== null) {
     const got = JSON.stringify(value);
-    throw new Error(`${ANDROID_PACKAGE_VARIABLE} must be a Java package name, got ${got}: ${fault}`);
+    throw new Error(
+      `${ANDROID_PACKAGE_VARIABLE} must be a Java package name, got ${got}: ${fault}`,
+    );
   }
   return value;
 }

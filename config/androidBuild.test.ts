@@ -2,12 +2,56 @@ import { resolveAndroidPackage, resolveAppVersion } from './androidBuild';
 
 // Written out here, not taken from the module, so that a word lost from its list fails.
 const JAVA_KEYWORDS = [
-  'abstract', 'assert', 'boolean', 'break', 'byte', 'case', 'catch', 'char', 'class', 'const',
-  'continue', 'default', 'do', 'double', 'else', 'enum', 'extends', 'final', 'finally', 'float',
-  'for', 'goto', 'if', 'implements', 'import', 'instanceof', 'int', 'interface', 'long', 'native',
-  'new', 'package', 'private', 'protected', 'public', 'return', 'short', 'static', 'strictfp',
-  'super', 'switch', 'synchronized', 'this', 'throw', 'throws', 'transient', 'try', 'void',
-  'volatile', 'while',
+  'abstract',
+  'assert',
+  'boolean',
+  'break',
+  'byte',
+  'case',
+  'catch',
+  'char',
+  'class',
+  'const',
+  'continue',
+  'default',
+  'do',
+  'double',
+  'else',
+  'enum',
+  'extends',
+  'final',
+  'finally',
+  'float',
+  'for',
+  'goto',
+  'if',
+  'implements',
+  'import',
+  'instanceof',
+  'int',
+  'interface',
+  'long',
+  'native',
+  'new',
+  'package',
+  'private',
+  'protected',
+  'public',
+  'return',
+  'short',
+  'static',
+  'strictfp',
+  'super',
+  'switch',
+  'synchronized',
+  'this',
+  'throw',
+  'throws',
+  'transient',
+  'try',
+  'void',
+  'volatile',
+  'while',
 ];
 const JAVA_LITERALS = ['true', 'false', 'null'];
 
@@ -42,14 +86,17 @@ describe('the Android package id build setting', () => {
     expect(() => resolveAndroidPackage(value)).toThrow(rule);
   });
 
-  test.each([...JAVA_KEYWORDS, ...JAVA_LITERALS])('refuses the reserved word %s as a segment', (word) => {
-    for (const value of [`${word}.orvanel.app`, `vip.${word}.app`, `vip.orvanel.${word}`]) {
-      expect(() => resolveAndroidPackage(value)).toThrow(
-        `ANDROID_PACKAGE must be a Java package name, got ${JSON.stringify(value)}: ` +
-          `"${word}" is a Java reserved word`,
-      );
-    }
-  });
+  test.each([...JAVA_KEYWORDS, ...JAVA_LITERALS])(
+    'refuses the reserved word %s as a segment',
+    (word) => {
+      for (const value of [`${word}.orvanel.app`, `vip.${word}.app`, `vip.orvanel.${word}`]) {
+        expect(() => resolveAndroidPackage(value)).toThrow(
+          `ANDROID_PACKAGE must be a Java package name, got ${JSON.stringify(value)}: ` +
+            `"${word}" is a Java reserved word`,
+        );
+      }
+    },
+  );
 });
 
 describe('the app version', () => {

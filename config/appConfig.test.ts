@@ -2,7 +2,12 @@ import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../app.config';
 
-const SETTINGS = ['PORTAL_URL', 'ANDROID_PACKAGE', 'EAS_BUILD_PROFILE', 'ORVANEL_PREVIEW_LOOPBACK_HTTP'];
+const SETTINGS = [
+  'PORTAL_URL',
+  'ANDROID_PACKAGE',
+  'EAS_BUILD_PROFILE',
+  'ORVANEL_PREVIEW_LOOPBACK_HTTP',
+];
 
 /** The Expo config a build evaluates with `env` as its build settings. */
 function configFor(env: Record<string, string>) {
@@ -34,7 +39,10 @@ describe('the build settings in the app config', () => {
   });
 
   test('a build gets the settings it is given, normalised', () => {
-    const config = configFor({ PORTAL_URL: 'https://Bücher.example', ANDROID_PACKAGE: 'com.example.vip' });
+    const config = configFor({
+      PORTAL_URL: 'https://Bücher.example',
+      ANDROID_PACKAGE: 'com.example.vip',
+    });
     expect(config.extra?.portalUrl).toBe('https://xn--bcher-kva.example/');
     expect(config.android?.package).toBe('com.example.vip');
   });

@@ -19,18 +19,63 @@ describe('the portal address build setting', () => {
   test.each([
     ['unset, the placeholder', undefined, PLAIN, 'https://portal.orvanel.example/'],
     ['empty, the placeholder', '', PLAIN, 'https://portal.orvanel.example/'],
-    ['unset in a preview build, the placeholder', undefined, { EAS_BUILD_PROFILE: 'preview' }, 'https://portal.orvanel.example/'],
+    [
+      'unset in a preview build, the placeholder',
+      undefined,
+      { EAS_BUILD_PROFILE: 'preview' },
+      'https://portal.orvanel.example/',
+    ],
     ['an https address, normalised', 'HTTPS://Portal.Example', PLAIN, 'https://portal.example/'],
-    ['a port, the default one dropped', 'https://portal.example:443/', PLAIN, 'https://portal.example/'],
+    [
+      'a port, the default one dropped',
+      'https://portal.example:443/',
+      PLAIN,
+      'https://portal.example/',
+    ],
     ['a port of its own', 'https://portal.example:8443', PLAIN, 'https://portal.example:8443/'],
-    ['a real address in a production build', 'https://portal.example.com/', PRODUCTION, 'https://portal.example.com/'],
-    ['an international host, in punycode', 'https://bücher.example/', PLAIN, 'https://xn--bcher-kva.example/'],
-    ['a host written in punycode', 'https://xn--bcher-kva.example/', PLAIN, 'https://xn--bcher-kva.example/'],
+    [
+      'a real address in a production build',
+      'https://portal.example.com/',
+      PRODUCTION,
+      'https://portal.example.com/',
+    ],
+    [
+      'an international host, in punycode',
+      'https://bücher.example/',
+      PLAIN,
+      'https://xn--bcher-kva.example/',
+    ],
+    [
+      'a host written in punycode',
+      'https://xn--bcher-kva.example/',
+      PLAIN,
+      'https://xn--bcher-kva.example/',
+    ],
     ['an IPv6 host, as it is', 'https://[2001:DB8::1]/', PLAIN, 'https://[2001:db8::1]/'],
-    ['a host in full-width letters, mapped', 'https://ＰＯＲＴＡＬ.example/', PLAIN, 'https://portal.example/'],
-    ['an https address in the preview too', 'https://portal.example/', PREVIEW, 'https://portal.example/'],
-    ['the preview on 127.0.0.1, under its path', 'http://127.0.0.1:8123/portal/', PREVIEW, 'http://127.0.0.1:8123/portal/'],
-    ['the preview on localhost', 'http://localhost:8123/portal/', PREVIEW, 'http://localhost:8123/portal/'],
+    [
+      'a host in full-width letters, mapped',
+      'https://ＰＯＲＴＡＬ.example/',
+      PLAIN,
+      'https://portal.example/',
+    ],
+    [
+      'an https address in the preview too',
+      'https://portal.example/',
+      PREVIEW,
+      'https://portal.example/',
+    ],
+    [
+      'the preview on 127.0.0.1, under its path',
+      'http://127.0.0.1:8123/portal/',
+      PREVIEW,
+      'http://127.0.0.1:8123/portal/',
+    ],
+    [
+      'the preview on localhost',
+      'http://localhost:8123/portal/',
+      PREVIEW,
+      'http://localhost:8123/portal/',
+    ],
   ] as const)('accepts %s', (_case, value, env, expected) => {
     expect(resolvePortalUrl(value, env)).toBe(expected);
   });
@@ -41,8 +86,16 @@ describe('the portal address build setting', () => {
     ['plain http', 'http://portal.example/', PLAIN],
     ['plain http, even in the preview', 'http://portal.example/', PREVIEW],
     ['loopback http outside the preview', 'http://127.0.0.1:8123/portal/', PLAIN],
-    ['loopback http with the flag set to anything but 1', 'http://localhost/', { ORVANEL_PREVIEW_LOOPBACK_HTTP: 'true' }],
-    ['loopback http in a production build, flag or not', 'http://127.0.0.1/', { ...PREVIEW, ...PRODUCTION }],
+    [
+      'loopback http with the flag set to anything but 1',
+      'http://localhost/',
+      { ORVANEL_PREVIEW_LOOPBACK_HTTP: 'true' },
+    ],
+    [
+      'loopback http in a production build, flag or not',
+      'http://127.0.0.1/',
+      { ...PREVIEW, ...PRODUCTION },
+    ],
     ['a host that only starts like loopback', 'http://127.0.0.1.example/', PREVIEW],
     ['ftp on loopback in the preview', 'ftp://127.0.0.1/', PREVIEW],
     ['ws on loopback in the preview', 'ws://localhost/', PREVIEW],
@@ -56,20 +109,53 @@ describe('the portal address build setting', () => {
 
   test.each([
     ['a path', 'https://portal.example/portal/', PLAIN, 'name the portal\'s root, the path "/"'],
-    ['a path without the slash', 'https://portal.example/index.html', PLAIN, 'name the portal\'s root, the path "/"'],
-    ['a path on loopback https in the preview', 'https://127.0.0.1/portal/', PREVIEW, 'name the portal\'s root, the path "/"'],
+    [
+      'a path without the slash',
+      'https://portal.example/index.html',
+      PLAIN,
+      'name the portal\'s root, the path "/"',
+    ],
+    [
+      'a path on loopback https in the preview',
+      'https://127.0.0.1/portal/',
+      PREVIEW,
+      'name the portal\'s root, the path "/"',
+    ],
     ['a query', 'https://portal.example/?ref=app', PLAIN, 'have no query ("?…")'],
     ['an empty query', 'https://portal.example/?', PLAIN, 'have no query ("?…")'],
-    ['a query in the preview', 'http://127.0.0.1:8123/portal/?x=1', PREVIEW, 'have no query ("?…")'],
+    [
+      'a query in the preview',
+      'http://127.0.0.1:8123/portal/?x=1',
+      PREVIEW,
+      'have no query ("?…")',
+    ],
     ['a fragment', 'https://portal.example/#login', PLAIN, 'have no fragment ("#…")'],
     ['an empty fragment', 'https://portal.example/#', PLAIN, 'have no fragment ("#…")'],
     ['a fragment holding a "?"', 'https://portal.example/#a?b', PLAIN, 'have no fragment ("#…")'],
-    ['a fragment in the preview', 'http://localhost:8123/portal/#top', PREVIEW, 'have no fragment ("#…")'],
-    ['a host that is no valid domain name', 'https://xn--zz.example/', PLAIN, 'have a valid domain name as its host'],
-    ['the placeholder in a production build', 'https://portal.orvanel.example/', PRODUCTION, 'name the real portal in a production build, not the placeholder'],
-  ] as const)('refuses %s, naming the variable, the value and the rule', (_case, value, env, rule) => {
-    expect(messageOf(value, env)).toBe(`PORTAL_URL must ${rule}, got ${JSON.stringify(value)}`);
-  });
+    [
+      'a fragment in the preview',
+      'http://localhost:8123/portal/#top',
+      PREVIEW,
+      'have no fragment ("#…")',
+    ],
+    [
+      'a host that is no valid domain name',
+      'https://xn--zz.example/',
+      PLAIN,
+      'have a valid domain name as its host',
+    ],
+    [
+      'the placeholder in a production build',
+      'https://portal.orvanel.example/',
+      PRODUCTION,
+      'name the real portal in a production build, not the placeholder',
+    ],
+  ] as const)(
+    'refuses %s, naming the variable, the value and the rule',
+    (_case, value, env, rule) => {
+      expect(messageOf(value, env)).toBe(`PORTAL_URL must ${rule}, got ${JSON.stringify(value)}`);
+    },
+  );
 
   test.each([undefined, ''])('stops a production build with PORTAL_URL %j', (value) => {
     expect(messageOf(value, PRODUCTION)).toBe(
@@ -79,15 +165,69 @@ describe('the portal address build setting', () => {
   });
 
   test.each([
-    ['a user name and password', 'https://orvanel:s3cret@portal.example/', PLAIN, 'not hold a user name or password', 'https://***@portal.example/'],
-    ['a password alone', 'https://:s3cret@portal.example/', PLAIN, 'not hold a user name or password', 'https://***@portal.example/'],
-    ['a user name alone', 'https://s3cret@portal.example/', PLAIN, 'not hold a user name or password', 'https://***@portal.example/'],
-    ['a password holding an "@"', 'https://orvanel:s3c@ret@portal.example/', PLAIN, 'not hold a user name or password', 'https://***@portal.example/'],
-    ['credentials on the preview address', 'http://orvanel:s3cret@127.0.0.1:8123/portal/', PREVIEW, 'not hold a user name or password', 'http://***@127.0.0.1:8123/portal/'],
-    ['credentials with a path too', 'https://orvanel:s3cret@portal.example/portal/', PLAIN, 'not hold a user name or password', 'https://***@portal.example/portal/'],
-    ['a password holding a "/", which breaks the address', 'https://orvanel:s3/cret@portal.example/', PLAIN, 'be an absolute https URL', 'https://***@portal.example/'],
-    ['credentials without the scheme\'s slashes', 'orvanel:s3cret@portal.example', PLAIN, 'be an absolute https URL', 'orvanel:***@portal.example'],
-    ['credentials over http', 'http://orvanel:s3cret@portal.example/', PLAIN, 'be an absolute https URL', 'http://***@portal.example/'],
+    [
+      'a user name and password',
+      'https://orvanel:s3cret@portal.example/',
+      PLAIN,
+      'not hold a user name or password',
+      'https://***@portal.example/',
+    ],
+    [
+      'a password alone',
+      'https://:s3cret@portal.example/',
+      PLAIN,
+      'not hold a user name or password',
+      'https://***@portal.example/',
+    ],
+    [
+      'a user name alone',
+      'https://s3cret@portal.example/',
+      PLAIN,
+      'not hold a user name or password',
+      'https://***@portal.example/',
+    ],
+    [
+      'a password holding an "@"',
+      'https://orvanel:s3c@ret@portal.example/',
+      PLAIN,
+      'not hold a user name or password',
+      'https://***@portal.example/',
+    ],
+    [
+      'credentials on the preview address',
+      'http://orvanel:s3cret@127.0.0.1:8123/portal/',
+      PREVIEW,
+      'not hold a user name or password',
+      'http://***@127.0.0.1:8123/portal/',
+    ],
+    [
+      'credentials with a path too',
+      'https://orvanel:s3cret@portal.example/portal/',
+      PLAIN,
+      'not hold a user name or password',
+      'https://***@portal.example/portal/',
+    ],
+    [
+      'a password holding a "/", which breaks the address',
+      'https://orvanel:s3/cret@portal.example/',
+      PLAIN,
+      'be an absolute https URL',
+      'https://***@portal.example/',
+    ],
+    [
+      "credentials without the scheme's slashes",
+      'orvanel:s3cret@portal.example',
+      PLAIN,
+      'be an absolute https URL',
+      'orvanel:***@portal.example',
+    ],
+    [
+      'credentials over http',
+      'http://orvanel:s3cret@portal.example/',
+      PLAIN,
+      'be an absolute https URL',
+      'http://***@portal.example/',
+    ],
   ] as const)('refuses %s without showing them', (_case, value, env, rule, shown) => {
     const message = messageOf(value, env);
     expect(message).toBe(`PORTAL_URL must ${rule}, got ${JSON.stringify(shown)}`);

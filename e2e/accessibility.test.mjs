@@ -61,7 +61,8 @@ async function withClockSteps(budgetMs, work) {
     done = true;
   });
   for (let spent = 0; !done; spent += SCAN_STEP_MS) {
-    if (spent >= budgetMs) throw new Error(`The scan took more than ${budgetMs} ms of the page's clock`);
+    if (spent >= budgetMs)
+      throw new Error(`The scan took more than ${budgetMs} ms of the page's clock`);
     await page.clock.runFor(SCAN_STEP_MS);
   }
   return running;

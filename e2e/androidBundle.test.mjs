@@ -28,7 +28,10 @@ test('the Android bundle holds the device bindings and no *.web.* module', async
       sources.some((source) => source.endsWith('/src/platform/bindings.ts')),
       'the device bindings are in the bundle',
     );
-    assert.deepEqual(sources.filter((source) => WEB_MODULE.test(source)), []);
+    assert.deepEqual(
+      sources.filter((source) => WEB_MODULE.test(source)),
+      [],
+    );
   } finally {
     await rm(outputDir, { recursive: true, force: true });
   }

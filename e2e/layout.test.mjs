@@ -166,7 +166,8 @@ async function measureOverlay(page, region) {
         return { x, y, width, height };
       };
       const commonAncestor = (a, b) => {
-        for (let node = a; node !== null; node = node.parentElement) if (node.contains(b)) return node;
+        for (let node = a; node !== null; node = node.parentElement)
+          if (node.contains(b)) return node;
         return null;
       };
       // The overlay's layer: the outermost ancestor of its title beside the browser.
@@ -228,10 +229,16 @@ async function measureTexts(page, values) {
       const box = rect(element);
       const range = document.createRange();
       range.selectNodeContents(element);
-      const lines = new Set(Array.from(range.getClientRects(), (line) => Math.round(line.top))).size;
+      const lines = new Set(Array.from(range.getClientRects(), (line) => Math.round(line.top)))
+        .size;
       let leaves = inside(box, screen) ? null : { container: 'the screen', box: screen };
-      for (let node = element.parentElement; leaves === null && node !== null; node = node.parentElement) {
-        if (!inside(box, rect(node))) leaves = { container: `<${node.localName}>`, box: rect(node) };
+      for (
+        let node = element.parentElement;
+        leaves === null && node !== null;
+        node = node.parentElement
+      ) {
+        if (!inside(box, rect(node)))
+          leaves = { container: `<${node.localName}>`, box: rect(node) };
       }
       return {
         box,
@@ -249,7 +256,9 @@ async function measureTexts(page, values) {
 // What the measurements should be.
 
 function checkSplash(m, viewport) {
-  const checks = new BoxChecks(`splash on ${viewport.width} × ${viewport.height}, centred on the whole screen`);
+  const checks = new BoxChecks(
+    `splash on ${viewport.width} × ${viewport.height}, centred on the whole screen`,
+  );
   const middle = viewport.width / 2;
   const size = SPLASH_LAYOUT.emblemSize;
   const group = { y: m.emblem.y, height: bottom(m.activityBar) - m.emblem.y };
@@ -321,12 +330,16 @@ function checkOverlay(m, region) {
     y: bottom(m.message) + PORTAL_LAYOUT.gapBelowMessage,
   });
   const { x: padX, y: padY } = PORTAL_LAYOUT.retryPadding;
-  checks.box(`retry label, ${padX} in from the sides and ${padY} from top and bottom`, m.retryLabel, {
-    x: m.retryFill.x + padX,
-    y: m.retryFill.y + padY,
-    width: m.retryFill.width - 2 * padX,
-    height: m.retryFill.height - 2 * padY,
-  });
+  checks.box(
+    `retry label, ${padX} in from the sides and ${padY} from top and bottom`,
+    m.retryLabel,
+    {
+      x: m.retryFill.x + padX,
+      y: m.retryFill.y + padY,
+      width: m.retryFill.width - 2 * padX,
+      height: m.retryFill.height - 2 * padY,
+    },
+  );
   return checks;
 }
 
@@ -349,9 +362,7 @@ function checkTexts(title, names, measured) {
     checks.fact(
       `${name}: inside every container`,
       m.leaves === null,
-      m.leaves === null
-        ? 'yes'
-        : `leaves ${m.leaves.container} at ${formatBox(m.leaves.box)}`,
+      m.leaves === null ? 'yes' : `leaves ${m.leaves.container} at ${formatBox(m.leaves.box)}`,
     );
   });
   return checks;
@@ -365,7 +376,10 @@ describe('the layout in Chromium, measured', () => {
   });
 
   after(async () => {
-    await writeFile(path.join(ARTIFACTS_DIR, 'layout.json'), `${JSON.stringify(report, null, 2)}\n`);
+    await writeFile(
+      path.join(ARTIFACTS_DIR, 'layout.json'),
+      `${JSON.stringify(report, null, 2)}\n`,
+    );
     await browser?.close();
     await preview?.stop();
   });
@@ -449,7 +463,11 @@ describe('the layout in Chromium, measured', () => {
       await text(page, OVERLAY.title).waitFor({ state: 'attached', timeout: WAIT_MS });
       const measured = await measureTexts(page, [OVERLAY.title, OVERLAY.message, OVERLAY.retry]);
       await screenshot(page, 'font-scale-overlay');
-      const checks = checkTexts('overlay texts at font scale 2', ['title', 'message', 'retry label'], measured);
+      const checks = checkTexts(
+        'overlay texts at font scale 2',
+        ['title', 'message', 'retry label'],
+        measured,
+      );
       finish(t, checks, 'fontScaleOverlay');
     });
   });

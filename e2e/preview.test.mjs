@@ -132,11 +132,17 @@ describe('the web preview in Chromium', () => {
     const [at, settled] = opacity.find(([t]) => t >= FADE_MS + FRAME_SLACK_MS);
     assert.ok(settled > 0.99, `content opaque by ${at.toFixed(0)} ms, was ${settled}`);
     const values = opacity.map(([, value]) => value);
-    assert.deepEqual(values, [...values].sort((a, b) => a - b), 'the fade only ever brightens');
+    assert.deepEqual(
+      values,
+      [...values].sort((a, b) => a - b),
+      'the fade only ever brightens',
+    );
   });
 
   test('the portal page replaces the splash near 3 s and shows the portal', async (t) => {
-    await page.waitForFunction(() => window.__appProbe.frameAt !== null, null, { timeout: WAIT_MS });
+    await page.waitForFunction(() => window.__appProbe.frameAt !== null, null, {
+      timeout: WAIT_MS,
+    });
     const { splashAt, frameAt } = await readProbe();
     const handOverMs = frameAt - splashAt;
     t.diagnostic(`hand-over after ${handOverMs.toFixed(0)} ms`);
@@ -247,7 +253,11 @@ describe('the web preview in Chromium', () => {
     for (const label of ['Refuses every frame', 'Allows no frame ancestor']) {
       await clickInPortal(label);
       await overlayTitle().waitFor({ timeout: WAIT_MS });
-      assert.match(page.frames()[1]?.url() ?? '', /^chrome-error:/, `${label}: the browser refused the frame`);
+      assert.match(
+        page.frames()[1]?.url() ?? '',
+        /^chrome-error:/,
+        `${label}: the browser refused the frame`,
+      );
       await pressBrowserBack();
       await overlayTitle().waitFor({ state: 'detached', timeout: WAIT_MS });
       await portalHeading('Demo portal');

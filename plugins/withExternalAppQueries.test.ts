@@ -72,9 +72,17 @@ describe('withExternalAppQueries', () => {
 
   test('covers the schemes portals hand to other apps', () => {
     expect(externalSchemes).toEqual(
-      expect.arrayContaining(
-        ['tel', 'mailto', 'sms', 'smsto', 'geo', 'market', 'whatsapp', 'tg', 'viber'],
-      ),
+      expect.arrayContaining([
+        'tel',
+        'mailto',
+        'sms',
+        'smsto',
+        'geo',
+        'market',
+        'whatsapp',
+        'tg',
+        'viber',
+      ]),
     );
   });
 

@@ -25,7 +25,9 @@ test.each([
 });
 
 test('leaves other features alone', () => {
-  const other = { $: { 'android:name': 'android.hardware.touchscreen', 'android:required': 'true' } };
+  const other = {
+    $: { 'android:name': 'android.hardware.touchscreen', 'android:required': 'true' },
+  };
   const result = applyOptionalCamera(manifestWith([other])).manifest['uses-feature'];
   expect(result).toContainEqual(other);
 });

@@ -15,9 +15,11 @@ import { prebuildAndroid, removeScratch, ROOT } from './scratch-prebuild.mjs';
 
 const require = createRequire(import.meta.url);
 const { XML } = require('expo/config-plugins');
-const { ANDROID_PACKAGE_VARIABLE, resolveAndroidPackage, resolveAppVersion } = require(
-  '../config/androidBuild.js',
-);
+const {
+  ANDROID_PACKAGE_VARIABLE,
+  resolveAndroidPackage,
+  resolveAppVersion,
+} = require('../config/androidBuild.js');
 const externalSchemes = require('../config/externalSchemes.json');
 const brand = require('../src/theme/brand.json');
 const { visiblePixels } = require('./pngAlpha.js');
@@ -159,16 +161,18 @@ function mergedPermissions(appManifest, libraries) {
 }
 
 function queryIntents(manifest) {
-  return (manifest.manifest.queries ?? []).flatMap((q) => q.intent ?? []).map((intent) => {
-    const names = (list, key) => (list ?? []).map((n) => attrs(n)[key]);
-    const action = names(intent.action, 'android:name').map((a) =>
-      a === 'android.intent.action.VIEW' ? 'VIEW' : a,
-    );
-    const category = names(intent.category, 'android:name').map((c) =>
-      c === 'android.intent.category.BROWSABLE' ? 'BROWSABLE' : c,
-    );
-    return [...action, ...category, ...names(intent.data, 'android:scheme')].join(' ');
-  });
+  return (manifest.manifest.queries ?? [])
+    .flatMap((q) => q.intent ?? [])
+    .map((intent) => {
+      const names = (list, key) => (list ?? []).map((n) => attrs(n)[key]);
+      const action = names(intent.action, 'android:name').map((a) =>
+        a === 'android.intent.action.VIEW' ? 'VIEW' : a,
+      );
+      const category = names(intent.category, 'android:name').map((c) =>
+        c === 'android.intent.category.BROWSABLE' ? 'BROWSABLE' : c,
+      );
+      return [...action, ...category, ...names(intent.data, 'android:scheme')].join(' ');
+    });
 }
 
 /** What one section of data extraction rules includes and excludes, by domain. */
@@ -235,10 +239,14 @@ async function checkProject(dir) {
 
   // Label
   const appName = (strings.resources.string ?? []).find((s) => attrs(s).name === 'app_name')?._;
-  check('app label', { label: '@string/app_name', app_name: brand.appName }, {
-    label: application['android:label'],
-    app_name: appName,
-  });
+  check(
+    'app label',
+    { label: '@string/app_name', app_name: brand.appName },
+    {
+      label: application['android:label'],
+      app_name: appName,
+    },
+  );
 
   // Identity
   const packageId = resolveAndroidPackage(process.env[ANDROID_PACKAGE_VARIABLE]);
@@ -325,40 +333,48 @@ async function checkProject(dir) {
   // System bars: dark, with pale icons
   const theme = styleItems(styles, 'AppTheme');
   const barColour = (value) => (value === TRANSPARENT ? black : resolveColour(value, palette));
-  check('dark status and navigation bars with pale icons', {
-    statusBar: black,
-    navigationBar: black,
-    windowBackground: black,
-    lightStatusBarIcons: 'false',
-    lightNavigationBarIcons: 'false',
-  }, {
-    // Transparent bars (edge to edge) show the window background beneath.
-    statusBar: barColour(theme['android:statusBarColor'] ?? TRANSPARENT),
-    navigationBar: barColour(theme['android:navigationBarColor'] ?? TRANSPARENT),
-    windowBackground: resolveColour(theme['android:windowBackground'], palette),
-    lightStatusBarIcons: theme['android:windowLightStatusBar'] ?? 'false',
-    lightNavigationBarIcons: theme['android:windowLightNavigationBar'] ?? 'false',
-  });
+  check(
+    'dark status and navigation bars with pale icons',
+    {
+      statusBar: black,
+      navigationBar: black,
+      windowBackground: black,
+      lightStatusBarIcons: 'false',
+      lightNavigationBarIcons: 'false',
+    },
+    {
+      // Transparent bars (edge to edge) show the window background beneath.
+      statusBar: barColour(theme['android:statusBarColor'] ?? TRANSPARENT),
+      navigationBar: barColour(theme['android:navigationBarColor'] ?? TRANSPARENT),
+      windowBackground: resolveColour(theme['android:windowBackground'], palette),
+      lightStatusBarIcons: theme['android:windowLightStatusBar'] ?? 'false',
+      lightNavigationBarIcons: theme['android:windowLightNavigationBar'] ?? 'false',
+    },
+  );
 
   // Splash: plain backgroundBlack. Android 12 and later draw the icon of the
   // splash theme before the app's first frame; it must show nothing, or the
   // emblem would appear twice, at two places.
   const splash = styleItems(styles, 'Theme.App.SplashScreen');
-  check('splash background backgroundBlack, day and night, with no icon background or branding', {
-    activityTheme: '@style/Theme.App.SplashScreen',
-    background: black,
-    backgroundAtNight: black,
-    icon: `@drawable/${SPLASH_LOGO}`,
-    iconBackground: null,
-    brandingImage: null,
-  }, {
-    activityTheme: attrs(manifest.manifest.application?.[0]?.activity?.[0])['android:theme'],
-    background: resolveColour(splash.windowSplashScreenBackground, palette),
-    backgroundAtNight: resolveColour(splash.windowSplashScreenBackground, nightPalette),
-    icon: splash.windowSplashScreenAnimatedIcon,
-    iconBackground: splash.windowSplashScreenIconBackgroundColor ?? null,
-    brandingImage: splash.windowSplashScreenBrandingImage ?? null,
-  });
+  check(
+    'splash background backgroundBlack, day and night, with no icon background or branding',
+    {
+      activityTheme: '@style/Theme.App.SplashScreen',
+      background: black,
+      backgroundAtNight: black,
+      icon: `@drawable/${SPLASH_LOGO}`,
+      iconBackground: null,
+      brandingImage: null,
+    },
+    {
+      activityTheme: attrs(manifest.manifest.application?.[0]?.activity?.[0])['android:theme'],
+      background: resolveColour(splash.windowSplashScreenBackground, palette),
+      backgroundAtNight: resolveColour(splash.windowSplashScreenBackground, nightPalette),
+      icon: splash.windowSplashScreenAnimatedIcon,
+      iconBackground: splash.windowSplashScreenIconBackgroundColor ?? null,
+      brandingImage: splash.windowSplashScreenBrandingImage ?? null,
+    },
+  );
   const logos = splashLogos(res);
   const everyDensity = DENSITIES.map((d) => `drawable-${d}/${SPLASH_LOGO}.png`);
   const allPaths = [...new Set([...everyDensity, ...Object.keys(logos)])].sort();
@@ -375,25 +391,29 @@ async function checkProject(dir) {
   const adaptivePath = join(res, 'mipmap-anydpi-v26/ic_launcher.xml');
   const adaptive = existsSync(adaptivePath) ? (await readXml(adaptivePath))['adaptive-icon'] : {};
   const layer = (name) => attrs(adaptive[name]?.[0])['android:drawable'] ?? null;
-  check('launcher icons', {
-    icon: '@mipmap/ic_launcher',
-    roundIcon: '@mipmap/ic_launcher_round',
-    missing: [],
-    adaptive: {
-      background: black,
-      foreground: '@mipmap/ic_launcher_foreground',
-      monochrome: '@mipmap/ic_launcher_monochrome',
+  check(
+    'launcher icons',
+    {
+      icon: '@mipmap/ic_launcher',
+      roundIcon: '@mipmap/ic_launcher_round',
+      missing: [],
+      adaptive: {
+        background: black,
+        foreground: '@mipmap/ic_launcher_foreground',
+        monochrome: '@mipmap/ic_launcher_monochrome',
+      },
     },
-  }, {
-    icon: application['android:icon'],
-    roundIcon: application['android:roundIcon'],
-    missing: missingIcons,
-    adaptive: {
-      background: resolveColour(layer('background'), palette),
-      foreground: layer('foreground'),
-      monochrome: layer('monochrome'),
+    {
+      icon: application['android:icon'],
+      roundIcon: application['android:roundIcon'],
+      missing: missingIcons,
+      adaptive: {
+        background: resolveColour(layer('background'), palette),
+        foreground: layer('foreground'),
+        monochrome: layer('monochrome'),
+      },
     },
-  });
+  );
 }
 
 // --- run ---------------------------------------------------------------------

@@ -94,7 +94,8 @@ function alphaReader({ colourType, depth, palette, transparency }) {
   if (transparency === null) return () => 1;
   // tRNS names one colour, one 16-bit value per channel, that stands for transparent.
   const key = Array.from({ length: channels }, (_, c) => transparency.readUInt16BE(c * 2));
-  return (row, x) => (key.every((value, c) => sample(row, x * channels + c, depth) === value) ? 0 : 1);
+  return (row, x) =>
+    key.every((value, c) => sample(row, x * channels + c, depth) === value) ? 0 : 1;
 }
 
 /**
@@ -130,7 +131,8 @@ function visiblePixels(png) {
     const rows = Math.ceil(Math.max(0, height - y0) / dy);
     if (columns === 0 || rows === 0) continue;
     const rowBytes = Math.ceil((columns * bitsPerPixel) / 8);
-    if (offset + rows * (rowBytes + 1) > data.length) throw new Error('the PNG image data is short');
+    if (offset + rows * (rowBytes + 1) > data.length)
+      throw new Error('the PNG image data is short');
     for (const row of unfilter(data, offset, rowBytes, rows, bytesPerPixel)) {
       for (let x = 0; x < columns; x += 1) if (alpha(row, x) !== 0) visible += 1;
     }

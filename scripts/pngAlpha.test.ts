@@ -76,7 +76,11 @@ const committed = (file: string) => readFileSync(join(root, file));
 describe('counting the visible pixels of a PNG', () => {
   test.each([
     ['the committed splash image', committed('assets/brand/splash.png'), [1, 1, 0]],
-    ['the committed icon, opaque throughout', committed('assets/brand/icon.png'), [1024, 1024, 1024 * 1024]],
+    [
+      'the committed icon, opaque throughout',
+      committed('assets/brand/icon.png'),
+      [1024, 1024, 1024 * 1024],
+    ],
     ...[0, 1, 2, 3, 4].map((filter) => [
       `RGBA with filter ${filter}`,
       png({ width: 3, height: 2, depth: 8, colourType: 6, lines: filtered(RGBA_ROWS, filter) }),
@@ -84,12 +88,24 @@ describe('counting the visible pixels of a PNG', () => {
     ]),
     [
       'RGBA, colour but no alpha',
-      png({ width: 2, height: 1, depth: 8, colourType: 6, lines: [[0, 255, 255, 255, 0, 1, 1, 1, 0]] }),
+      png({
+        width: 2,
+        height: 1,
+        depth: 8,
+        colourType: 6,
+        lines: [[0, 255, 255, 255, 0, 1, 1, 1, 0]],
+      }),
       [2, 1, 0],
     ],
     [
       '16-bit grey + alpha, only the low alpha byte set',
-      png({ width: 2, height: 1, depth: 16, colourType: 4, lines: [[0, 255, 255, 0, 0, 0, 0, 0, 1]] }),
+      png({
+        width: 2,
+        height: 1,
+        depth: 16,
+        colourType: 4,
+        lines: [[0, 255, 255, 0, 0, 0, 0, 0, 1]],
+      }),
       [2, 1, 1],
     ],
     [
@@ -99,14 +115,24 @@ describe('counting the visible pixels of a PNG', () => {
         height: 1,
         depth: 1,
         colourType: 3,
-        extra: [['PLTE', [0, 0, 0, 255, 215, 0]], ['tRNS', [0]]],
+        extra: [
+          ['PLTE', [0, 0, 0, 255, 215, 0]],
+          ['tRNS', [0]],
+        ],
         lines: [[0, 0b00000000, 0b01000000]],
       }),
       [10, 1, 1],
     ],
     [
       'palette without tRNS, opaque',
-      png({ width: 2, height: 1, depth: 8, colourType: 3, extra: [['PLTE', [0, 0, 0]]], lines: [[0, 0, 0]] }),
+      png({
+        width: 2,
+        height: 1,
+        depth: 8,
+        colourType: 3,
+        extra: [['PLTE', [0, 0, 0]]],
+        lines: [[0, 0, 0]],
+      }),
       [2, 1, 2],
     ],
     [
@@ -146,9 +172,12 @@ describe('counting the visible pixels of a PNG', () => {
       }),
       [3, 3, 3],
     ],
-  ] as [string, Buffer, [number, number, number]][])('%s', (_case, file, [width, height, visible]) => {
-    expect(visiblePixels(file)).toEqual({ width, height, visible });
-  });
+  ] as [string, Buffer, [number, number, number]][])(
+    '%s',
+    (_case, file, [width, height, visible]) => {
+      expect(visiblePixels(file)).toEqual({ width, height, visible });
+    },
+  );
 
   test.each([
     ['no PNG', Buffer.from('GIF89a')],

@@ -47,14 +47,17 @@ export function describeScan(name, scan) {
   const violations = [...scan.violations].sort(
     (a, b) => IMPACT_ORDER.indexOf(a.impact) - IMPACT_ORDER.indexOf(b.impact),
   );
-  const byImpact = IMPACT_ORDER.map(
-    (impact) => [impact, violations.filter((rule) => rule.impact === impact).length],
-  ).filter(([, count]) => count > 0);
+  const byImpact = IMPACT_ORDER.map((impact) => [
+    impact,
+    violations.filter((rule) => rule.impact === impact).length,
+  ]).filter(([, count]) => count > 0);
   const lines = [
     `${name} (axe ${scan.version}): ${scan.passes.length} rules passed, ` +
       `${scan.incomplete.length} to review${scan.incomplete.length > 0 ? ` (${scan.incomplete.join(', ')})` : ''}, ` +
       `${scan.inapplicable} not applicable; violations: ` +
-      (byImpact.length === 0 ? 'none' : byImpact.map(([impact, count]) => `${count} ${impact}`).join(', ')),
+      (byImpact.length === 0
+        ? 'none'
+        : byImpact.map(([impact, count]) => `${count} ${impact}`).join(', ')),
   ];
   for (const rule of violations) {
     lines.push(`  ${rule.impact} ${rule.id}: ${rule.help}`);

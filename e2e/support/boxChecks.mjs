@@ -44,7 +44,8 @@ export class BoxChecks {
     }
     const ok = FIELDS.every(
       (field) =>
-        expected[field] === undefined || Math.abs(measured[field] - expected[field]) <= TOLERANCE_PX,
+        expected[field] === undefined ||
+        Math.abs(measured[field] - expected[field]) <= TOLERANCE_PX,
     );
     this.#record(ok, `${name}: expected ${formatBox(expected)}, measured ${formatBox(measured)}`);
   }

@@ -17,7 +17,8 @@ export function scaleAppFonts({ scale, rootSelector }) {
     const set = (property, value) => element.style.setProperty(property, value, 'important');
     set('font-size', `${parseFloat(style.fontSize) * scale}px`);
     // "normal" follows the font size by itself.
-    if (style.lineHeight !== 'normal') set('line-height', `${parseFloat(style.lineHeight) * scale}px`);
+    if (style.lineHeight !== 'normal')
+      set('line-height', `${parseFloat(style.lineHeight) * scale}px`);
     if (style.letterSpacing !== 'normal') {
       set('letter-spacing', `${parseFloat(style.letterSpacing) * scale}px`);
     }

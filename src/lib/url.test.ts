@@ -26,7 +26,18 @@ describe('schemeOf', () => {
   });
 
   test('is the parsed scheme of every text that parses', () => {
-    const starts = ['', ' ', '\t', 'HTTP://', 'https:', 'tel:', 'Intent://', 'x-y.z+w:', 'a\nb:', '1a:'];
+    const starts = [
+      '',
+      ' ',
+      '\t',
+      'HTTP://',
+      'https:',
+      'tel:',
+      'Intent://',
+      'x-y.z+w:',
+      'a\nb:',
+      '1a:',
+    ];
     const anyText = fc.oneof(
       fc.string({ unit: 'binary' }),
       fc.webUrl(),

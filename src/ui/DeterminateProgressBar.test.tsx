@@ -21,7 +21,12 @@ describe('DeterminateProgressBar', () => {
     [1.5, '100%', 100],
   ])('value %p fills %s of the track', async (value, width, now) => {
     await render(
-      <DeterminateProgressBar value={value} label="Loading page" color="#FFD700" trackColor="#00000000" />,
+      <DeterminateProgressBar
+        value={value}
+        label="Loading page"
+        color="#FFD700"
+        trackColor="#00000000"
+      />,
     );
 
     // Named, so a screen reader says what is loading along with how far it is.

@@ -46,5 +46,4 @@ describe('PageHost', () => {
     expect(fadeIn?.valueAt(0)).toBe(0);
     expect(fadeIn?.valueAt(1000)).toBe(1);
   });
-
 });

@@ -27,14 +27,22 @@ function surfaceOf(button: Element): Element {
   return surface;
 }
 
-const SPACING = ['minWidth', 'minHeight', 'paddingVertical', 'paddingHorizontal', 'marginVertical', 'marginHorizontal'] as const;
+const SPACING = [
+  'minWidth',
+  'minHeight',
+  'paddingVertical',
+  'paddingHorizontal',
+  'marginVertical',
+  'marginHorizontal',
+] as const;
 
 /** The spacing of an element's style, in dp, 0 where none is set. */
 function numbersOf(element: Element): Record<(typeof SPACING)[number], number> {
   const style = StyleSheet.flatten(element.props.style) ?? {};
   const entries = SPACING.map((key) => {
     const value: unknown = style[key] ?? 0;
-    if (typeof value !== 'number') throw new Error(`${key} is ${String(value)}, not a number of dp`);
+    if (typeof value !== 'number')
+      throw new Error(`${key} is ${String(value)}, not a number of dp`);
     return [key, value];
   });
   return Object.fromEntries(entries);

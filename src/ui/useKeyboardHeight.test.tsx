@@ -44,7 +44,9 @@ describe('useKeyboardHeight', () => {
 
   test('leaves no listener behind', async () => {
     const counts = () =>
-      ['keyboardDidShow', 'keyboardDidHide'].map((event) => DeviceEventEmitter.listenerCount(event));
+      ['keyboardDidShow', 'keyboardDidHide'].map((event) =>
+        DeviceEventEmitter.listenerCount(event),
+      );
     const before = counts();
     const { unmount } = await renderHook(() => useKeyboardHeight());
     expect(counts()).toEqual(before.map((count) => count + 1));

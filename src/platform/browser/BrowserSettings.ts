@@ -104,7 +104,10 @@ export type TextSelectionMenuItem =
 /** One content-blocking rule: what to match and what to do with it. */
 export interface ContentBlockingRule {
   readonly trigger: { readonly urlFilter: string };
-  readonly action: { readonly type: 'block' | 'css-display-none' | 'make-https'; readonly selector?: string };
+  readonly action: {
+    readonly type: 'block' | 'css-display-none' | 'make-https';
+    readonly selector?: string;
+  };
 }
 
 /** Serves the app's own asset files under a domain of its own. */

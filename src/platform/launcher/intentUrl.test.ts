@@ -65,8 +65,14 @@ describe('parseIntentUrl', () => {
     ['an extra the launcher cannot pass', 'intent://send#Intent;scheme=whatsapp;S.text=hi;end'],
     ['launch flags', 'intent://send#Intent;scheme=whatsapp;launchFlags=0x10000000;end'],
     ['a selector', 'intent://send#Intent;scheme=whatsapp;SEL;end'],
-    ['an action other than VIEW', 'intent://send#Intent;scheme=x;action=android.intent.action.CALL;end'],
-    ['a category other than browsing', 'intent://send#Intent;scheme=x;category=android.intent.category.HOME;end'],
+    [
+      'an action other than VIEW',
+      'intent://send#Intent;scheme=x;action=android.intent.action.CALL;end',
+    ],
+    [
+      'a category other than browsing',
+      'intent://send#Intent;scheme=x;category=android.intent.category.HOME;end',
+    ],
     ['a repeated field', 'intent://send#Intent;scheme=whatsapp;scheme=tg;end'],
     ['an empty field', 'intent://send#Intent;scheme=whatsapp;;end'],
     ['an empty value', 'intent://send#Intent;scheme=;package=com.x.y;end'],
@@ -83,11 +89,23 @@ describe('parseIntentUrl', () => {
       'a script target, even with a fallback',
       'intent:alert(1)#Intent;scheme=javascript;S.browser_fallback_url=https%3A%2F%2Fa.example%2F;end',
     ],
-    ['a script fallback', 'intent://x#Intent;scheme=x;S.browser_fallback_url=javascript%3Aalert(1);end'],
-    ['a file fallback', 'intent://x#Intent;scheme=x;S.browser_fallback_url=file%3A%2F%2F%2Fdata;end'],
-    ['an intent fallback', 'intent://x#Intent;S.browser_fallback_url=intent%3A%2F%2Fx%23Intent%3Bend;end'],
+    [
+      'a script fallback',
+      'intent://x#Intent;scheme=x;S.browser_fallback_url=javascript%3Aalert(1);end',
+    ],
+    [
+      'a file fallback',
+      'intent://x#Intent;scheme=x;S.browser_fallback_url=file%3A%2F%2F%2Fdata;end',
+    ],
+    [
+      'an intent fallback',
+      'intent://x#Intent;S.browser_fallback_url=intent%3A%2F%2Fx%23Intent%3Bend;end',
+    ],
     ['a relative fallback', 'intent://x#Intent;scheme=x;S.browser_fallback_url=%2Fhome;end'],
-    ['a package name that is not one', 'intent://x#Intent;scheme=x;package=com.x%26referrer%3Devil;end'],
+    [
+      'a package name that is not one',
+      'intent://x#Intent;scheme=x;package=com.x%26referrer%3Devil;end',
+    ],
     ['a one-word package name', 'intent://x#Intent;scheme=x;package=whatsapp;end'],
     [
       'a link too long to be read',

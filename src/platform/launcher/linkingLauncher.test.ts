@@ -108,8 +108,20 @@ describe('on a phone', () => {
       false,
       'fails',
     ],
-    ['an intent whose app is missing, with nothing else', TARGET_ONLY, [BROWSER, STORE], false, 'fails'],
-    ['an intent naming its package, on a phone without a store', NO_FALLBACK, [WHATSAPP], false, 'fails'],
+    [
+      'an intent whose app is missing, with nothing else',
+      TARGET_ONLY,
+      [BROWSER, STORE],
+      false,
+      'fails',
+    ],
+    [
+      'an intent naming its package, on a phone without a store',
+      NO_FALLBACK,
+      [WHATSAPP],
+      false,
+      'fails',
+    ],
     ['an intent that is refused', REFUSED, [WHATSAPP, BROWSER, STORE], false, 'fails'],
     [
       'an intent too long to be read',
@@ -145,7 +157,10 @@ describe('on a phone', () => {
     const schemes = [...externalSchemes.slice(0, 3), 'bankapp', 'hiddenapp'];
     const apps = [BROWSER, STORE, WHATSAPP, DIALER, GRABBER, HIDDEN];
     const field = (key: string, values: string[]) =>
-      fc.option(fc.constantFrom(...values).map((value) => `${key}=${value}`), { nil: undefined });
+      fc.option(
+        fc.constantFrom(...values).map((value) => `${key}=${value}`),
+        { nil: undefined },
+      );
     const intentLink = fc
       .record({
         address: fc.constantFrom('//send?phone=1', '//oauth?code=SECRET', '+15551234', ''),

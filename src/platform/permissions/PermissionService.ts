@@ -1,12 +1,7 @@
 export type Permission = 'camera' | 'photos' | 'storage';
 
 export type PermissionStatus =
-  | 'denied'
-  | 'granted'
-  | 'restricted'
-  | 'limited'
-  | 'permanentlyDenied'
-  | 'provisional';
+  'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
 
 /**
  * The answer for photos and storage wherever the page's file input goes through the

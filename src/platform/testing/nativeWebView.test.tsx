@@ -38,7 +38,10 @@ afterEach(() => jest.restoreAllMocks());
 test('the specs are read from the library: its view and module names', () => {
   expect(nativeViewSpec.name).toBe('RNCWebView');
   expect(nativeModuleSpec.name).toBe('RNCWebViewModule');
-  expect(nativeViewSpec.props.get('decelerationRate')).toEqual({ type: 'DoubleTypeAnnotation', default: 0 });
+  expect(nativeViewSpec.props.get('decelerationRate')).toEqual({
+    type: 'DoubleTypeAnnotation',
+    default: 0,
+  });
 });
 
 test('the library turns its source into the declared newSource', async () => {
@@ -52,7 +55,11 @@ test('the library turns its source into the declared newSource', async () => {
 
 describe('a prop of a type other than the declared one fails the render', () => {
   test.each<[string, Partial<Props> | Record<string, unknown>, RegExp]>([
-    ['a name for a Double', { decelerationRate: 'normal' }, /decelerationRate: "normal" is not Double/],
+    [
+      'a name for a Double',
+      { decelerationRate: 'normal' },
+      /decelerationRate: "normal" is not Double/,
+    ],
     ['a fraction for an Int32', { textZoom: 99.5 }, /textZoom: 99.5 is not Int32/],
     ['a number for a boolean', { cacheEnabled: 1 }, /cacheEnabled: 1 is not boolean/],
     ['a number for a string', { userAgent: 7 }, /userAgent: 7 is not string/],
@@ -71,9 +78,21 @@ describe('a prop of a type other than the declared one fails the render', () => 
       { menuItems: [{ label: 'Share' }] },
       /menuItems\[0\]\.key is missing \(string\)/,
     ],
-    ['a text for a list', { suppressMenuItems: 'copy' }, /suppressMenuItems: "copy" is not ReadonlyArray<string>/],
-    ['a prop the view does not declare', { scrollsToTop: true }, /scrollsToTop: true is not declared by RNCWebView/],
-    ['an infinite Double', { decelerationRate: Infinity }, /decelerationRate: Infinity is not Double/],
+    [
+      'a text for a list',
+      { suppressMenuItems: 'copy' },
+      /suppressMenuItems: "copy" is not ReadonlyArray<string>/,
+    ],
+    [
+      'a prop the view does not declare',
+      { scrollsToTop: true },
+      /scrollsToTop: true is not declared by RNCWebView/,
+    ],
+    [
+      'an infinite Double',
+      { decelerationRate: Infinity },
+      /decelerationRate: Infinity is not Double/,
+    ],
   ])('%s', async (_case, props, message) => {
     await expect(renderWebView(props as Partial<Props>)).rejects.toThrow(message);
   });
@@ -81,7 +100,9 @@ describe('a prop of a type other than the declared one fails the render', () => 
   test('and names every wrong prop at once', async () => {
     await expect(
       renderWebView({ decelerationRate: 'fast', minimumFontSize: '8' } as never),
-    ).rejects.toThrow(/decelerationRate: "fast" is not Double\n {2}minimumFontSize: "8" is not Int32/);
+    ).rejects.toThrow(
+      /decelerationRate: "fast" is not Double\n {2}minimumFontSize: "8" is not Int32/,
+    );
   });
 });
 

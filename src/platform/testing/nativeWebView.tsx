@@ -30,7 +30,9 @@ import {
 
 /** A native event of the view, named as its handler prop without "on" (`loadingStart`). */
 export type NativeWebViewEvent = {
-  [K in Exclude<keyof NativeProps, keyof ViewProps>]: K extends `on${infer E}` ? Uncapitalize<E> : never;
+  [K in Exclude<keyof NativeProps, keyof ViewProps>]: K extends `on${infer E}`
+    ? Uncapitalize<E>
+    : never;
 }[Exclude<keyof NativeProps, keyof ViewProps>];
 
 // The library's Android view sends `source` for the old architecture beside the

@@ -41,7 +41,8 @@ function readComponent(file: string): { name: string; shape: ComponentShape } {
   const module = onlyModule(parse(file), file);
   if (module.type !== 'Component') throw new Error(`${file} declares no native component`);
   const [entry, ...others] = Object.entries(module.components);
-  if (entry === undefined || others.length > 0) throw new Error(`${file} declares no single component`);
+  if (entry === undefined || others.length > 0)
+    throw new Error(`${file} declares no single component`);
   return { name: entry[0], shape: entry[1] };
 }
 
@@ -58,14 +59,19 @@ const nativeModule = readModule('NativeRNCWebViewModule.ts');
 export const nativeViewSpec = {
   name: component.name,
   /** Props beyond the ones every view has (`ViewProps`). */
-  props: new Map(component.shape.props.map((prop) => [prop.name, prop.typeAnnotation as TypeAnnotation])),
+  props: new Map(
+    component.shape.props.map((prop) => [prop.name, prop.typeAnnotation as TypeAnnotation]),
+  ),
   /** The handler props of its events, such as `onLoadingStart`. */
   events: new Set(component.shape.events.map((event) => event.name)),
   extendsViewProps: component.shape.extendsProps.some(
     (base) => base.knownTypeName === 'ReactNativeCoreViewProps',
   ),
   commands: new Map(
-    component.shape.commands.map((command) => [command.name, command.typeAnnotation.params as Params]),
+    component.shape.commands.map((command) => [
+      command.name,
+      command.typeAnnotation.params as Params,
+    ]),
   ),
 } as const;
 
@@ -131,7 +137,9 @@ function matches(value: unknown, annotation: TypeAnnotation): boolean {
     case 'StringTypeAnnotation':
       return typeof value === 'string';
     case 'Int32TypeAnnotation':
-      return Number.isInteger(value) && (value as number) >= INT32_MIN && (value as number) <= INT32_MAX;
+      return (
+        Number.isInteger(value) && (value as number) >= INT32_MIN && (value as number) <= INT32_MAX
+      );
     case 'DoubleTypeAnnotation':
     case 'FloatTypeAnnotation':
       return typeof value === 'number' && Number.isFinite(value);
@@ -178,7 +186,10 @@ export function typeProblems(
       ),
       ...Object.keys(value)
         .filter((key) => !declared.has(key))
-        .map((key) => `${path}.${key}: ${formatValue(value[key])} is not declared in ${describeType(annotation)}`),
+        .map(
+          (key) =>
+            `${path}.${key}: ${formatValue(value[key])} is not declared in ${describeType(annotation)}`,
+        ),
     ];
   }
   return matches(value, annotation) ? [] : problem();
@@ -187,7 +198,12 @@ export function typeProblems(
 /** Problems of the arguments of a command or a module method. */
 export function argumentProblems(call: string, args: readonly unknown[], params: Params): string[] {
   const problems = params.flatMap((param, index) =>
-    typeProblems(`${call} argument ${param.name}`, args[index], param.typeAnnotation, param.optional),
+    typeProblems(
+      `${call} argument ${param.name}`,
+      args[index],
+      param.typeAnnotation,
+      param.optional,
+    ),
   );
   if (args.length > params.length) {
     problems.push(`${call} takes ${params.length} arguments, got ${args.length}`);

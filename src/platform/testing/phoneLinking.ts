@@ -43,10 +43,13 @@ export function installPhone(
   const takers = (from: readonly PhoneApp[], url: string) =>
     from.filter((app) => app.schemes.includes(schemeOf(url)));
 
-  jest.mocked(Linking.canOpenURL).mockImplementation(async (url) => takers(visible, url).length > 0);
+  jest
+    .mocked(Linking.canOpenURL)
+    .mockImplementation(async (url) => takers(visible, url).length > 0);
   jest.mocked(Linking.openURL).mockImplementation(async (url) => {
     const [app] = takers(apps, url);
-    if (app === undefined) throw new Error(`No Activity found to handle Intent { act=VIEW dat=${url} }`);
+    if (app === undefined)
+      throw new Error(`No Activity found to handle Intent { act=VIEW dat=${url} }`);
     opened.push({ url, packageName: app.packageName });
   });
   return { opened };

@@ -49,7 +49,9 @@ async function renderPortal(insets?: EdgeInsets) {
       {insets === undefined ? (
         page
       ) : (
-        <SafeAreaProvider initialMetrics={{ frame: TEST_SAFE_AREA.frame, insets }}>{page}</SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={{ frame: TEST_SAFE_AREA.frame, insets }}>
+          {page}
+        </SafeAreaProvider>
       )}
     </TestPlatform>,
   );
@@ -337,17 +339,25 @@ describe("the page's regions", () => {
     });
     // Nothing on top of the insets, and it takes the whole page within them.
     expect(StyleSheet.flatten(region('content').props.style)).toEqual({ flex: 1 });
-    expect(within(region('page')).getByTestId(PORTAL_TEST_IDS.content, { includeHiddenElements: true })).toBe(
-      region('content'),
-    );
+    expect(
+      within(region('page')).getByTestId(PORTAL_TEST_IDS.content, { includeHiddenElements: true }),
+    ).toBe(region('content'));
 
     const content = within(region('content'));
-    expect(region('browserRegion')).toHaveStyle({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
-    expect(content.getByTestId(PORTAL_TEST_IDS.browserRegion, { includeHiddenElements: true })).toBe(
-      region('browserRegion'),
-    );
+    expect(region('browserRegion')).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+    });
     expect(
-      within(region('browserRegion')).getByTestId(FAKE_BROWSER_TEST_ID, { includeHiddenElements: true }),
+      content.getByTestId(PORTAL_TEST_IDS.browserRegion, { includeHiddenElements: true }),
+    ).toBe(region('browserRegion'));
+    expect(
+      within(region('browserRegion')).getByTestId(FAKE_BROWSER_TEST_ID, {
+        includeHiddenElements: true,
+      }),
     ).toBeTruthy();
     expect(loadBar()).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, height: 3 });
     expect(region('errorOverlay')).toHaveStyle({
@@ -379,12 +389,23 @@ describe('with the on-screen keyboard', () => {
     // The height leaves out the bottom bar, which already lies below the content region.
     expect(regionBottom).toBe(keyboard.height);
     expect(contentBottom - regionBottom).toBe(keyboard.screenY);
-    expect(region('browserRegion')).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0 });
+    expect(region('browserRegion')).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+    });
     expect(region('page')).toHaveStyle({ paddingBottom: INSETS.bottom });
     expect(StyleSheet.flatten(loadBar().props.style)).toEqual(bar);
 
     browser.loadFailed();
-    expect(region('errorOverlay')).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 });
+    expect(region('errorOverlay')).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+    });
 
     hideKeyboard();
     expect(region('browserRegion')).toHaveStyle({ bottom: 0 });
@@ -433,7 +454,10 @@ describe('for a screen reader', () => {
     expect(sendEvent).toHaveBeenCalledTimes(1);
     const [target, event] = sendEvent.mock.calls[0]!;
     expect(event).toBe('focus');
-    expect((target as unknown as { props: object }).props).toMatchObject({ role: 'heading', children: TITLE });
+    expect((target as unknown as { props: object }).props).toMatchObject({
+      role: 'heading',
+      children: TITLE,
+    });
 
     // Not again while it stays up.
     browser.progress(60);
@@ -452,7 +476,10 @@ describe('for a screen reader', () => {
     browser.loadFailed();
 
     expect(screen.getByRole('heading', { name: TITLE })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: RETRY })).toHaveStyle({ minWidth: 48, minHeight: 48 });
+    expect(screen.getByRole('button', { name: RETRY })).toHaveStyle({
+      minWidth: 48,
+      minHeight: 48,
+    });
   });
 
   test('the load bar is named and reads its progress', async () => {

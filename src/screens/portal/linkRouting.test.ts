@@ -25,7 +25,11 @@ const asked = (url: string): LauncherCall => ({ op: 'canOpen', url });
 /** A link one character too long to be parsed. */
 const tooLong = (start: string) => start + '1'.repeat(LONGEST_PARSED_URL + 1 - start.length);
 const LONGEST_TEL = tooLong('tel:+').slice(0, -1);
-const handedOver = (url: string): LauncherCall => ({ op: 'openExternally', url, options: HAND_OVER });
+const handedOver = (url: string): LauncherCall => ({
+  op: 'openExternally',
+  url,
+  options: HAND_OVER,
+});
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -86,7 +90,10 @@ describe('_decideNavigation', () => {
       'an app link, in its normalised form',
       'whatsapp://send?text=hello there',
       true,
-      [asked('whatsapp://send?text=hello%20there'), handedOver('whatsapp://send?text=hello%20there')],
+      [
+        asked('whatsapp://send?text=hello%20there'),
+        handedOver('whatsapp://send?text=hello%20there'),
+      ],
       CANCEL,
     ],
     [

@@ -4,7 +4,10 @@ import {
   NavigationDecision,
   type NavigationAction,
 } from '../../platform/browser/NavigationDecision';
-import type { ExternalLauncher, ExternalOpenOptions } from '../../platform/launcher/ExternalLauncher';
+import type {
+  ExternalLauncher,
+  ExternalOpenOptions,
+} from '../../platform/launcher/ExternalLauncher';
 
 /** Schemes that stay in the browser; compared with the parser's lower-case scheme. */
 export const _inAppSchemes: readonly string[] = ['http', 'https', 'file', 'chrome'];
@@ -15,7 +18,10 @@ const HAND_OVER: ExternalOpenOptions = { mode: 'externalApplication', headers: {
  * Offers the link to the launcher in its normalised form, with the parse handed
  * on so that nothing reads it again.
  */
-async function handOver(requestUrl: string, launcher: ExternalLauncher): Promise<NavigationDecision> {
+async function handOver(
+  requestUrl: string,
+  launcher: ExternalLauncher,
+): Promise<NavigationDecision> {
   // The browser may be holding its page until it has the answer, so the link
   // is read in full only once the answer is given.
   await Promise.resolve();

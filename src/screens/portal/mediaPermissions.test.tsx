@@ -41,7 +41,6 @@ function portal() {
   );
 }
 
-
 /** The app goes to the background and comes back, as every app-state listener hears it. */
 function returnToForeground() {
   const listeners = jest

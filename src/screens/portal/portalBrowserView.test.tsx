@@ -6,7 +6,11 @@ import { render, screen } from '@testing-library/react-native';
 
 import { WebViewBrowserView } from '../../platform/browser/webview/WebViewBrowserView';
 import { webViewPropsFor } from '../../platform/browser/webview/webViewProps';
-import { createFakePlatform, TestPlatform, type FakePlatform } from '../../platform/testing/TestPlatform';
+import {
+  createFakePlatform,
+  TestPlatform,
+  type FakePlatform,
+} from '../../platform/testing/TestPlatform';
 import {
   latestNativeWebView,
   nativeWebViews,

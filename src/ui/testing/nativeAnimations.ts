@@ -45,7 +45,7 @@ function play(from: number, { frames, toValue, iterations }: FramesConfig): Nati
 /** The nodes that `tag` feeds, itself included. */
 function fedBy(tag: number, edges: readonly (readonly [number, number])[]): Set<number> {
   const reached = new Set([tag]);
-  for (let grew = true; grew; ) {
+  for (let grew = true; grew;) {
     grew = false;
     for (const [from, to] of edges) {
       if (reached.has(from) && !reached.has(to)) {

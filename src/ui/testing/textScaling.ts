@@ -12,7 +12,8 @@ const FIXED_SIZES = ['width', 'height', 'maxWidth', 'maxHeight'] as const;
  */
 export function scalingLimits(text: Element): string[] {
   const limits: string[] = [];
-  if (text.props.numberOfLines !== undefined) limits.push(`numberOfLines ${text.props.numberOfLines}`);
+  if (text.props.numberOfLines !== undefined)
+    limits.push(`numberOfLines ${text.props.numberOfLines}`);
   if (text.props.allowFontScaling === false) limits.push('allowFontScaling false');
   if (text.props.adjustsFontSizeToFit === true) limits.push('adjustsFontSizeToFit');
   for (let node: Element | null = text; node !== null; node = node.parent) {

@@ -67,16 +67,33 @@ describe('where a link would open', () => {
     ['_top, the app page around the frame', '<a id="l" href="x" target="_top">x</a>', {}, false],
     ['_PARENT in capitals', '<a id="l" href="x" target="_PARENT">x</a>', {}, false],
     ['a base target', '<base target="_blank"><a id="l" href="x">x</a>', {}, false],
-    ['its own target over the base', '<base target="_blank"><a id="l" href="x" target="_self">x</a>', {}, true],
-    ['the name of a frame in the page', '<iframe name="inner"></iframe><a id="l" href="x" target="inner">x</a>', {}, true],
+    [
+      'its own target over the base',
+      '<base target="_blank"><a id="l" href="x" target="_self">x</a>',
+      {},
+      true,
+    ],
+    [
+      'the name of a frame in the page',
+      '<iframe name="inner"></iframe><a id="l" href="x" target="inner">x</a>',
+      {},
+      true,
+    ],
     ['a name nothing carries', '<a id="l" href="x" target="elsewhere">x</a>', {}, false],
-    ['a name only an input carries', '<input name="field"><a id="l" href="x" target="field">x</a>', {}, false],
+    [
+      'a name only an input carries',
+      '<input name="field"><a id="l" href="x" target="field">x</a>',
+      {},
+      false,
+    ],
     ['a ctrl-click', '<a id="l" href="x">x</a>', { ctrlKey: true }, false],
     ['a shift-click', '<a id="l" href="x">x</a>', { shiftKey: true }, false],
   ])('with %s: in place %s', (_case, html, init, expected) => {
     const doc = pageWith(html);
     const link = doc.getElementById('l') as HTMLAnchorElement;
-    expect(whileClicking(link, (event) => links.opensInPlace(link, event, doc), init)).toBe(expected);
+    expect(whileClicking(link, (event) => links.opensInPlace(link, event, doc), init)).toBe(
+      expected,
+    );
   });
 });
 

@@ -17,7 +17,10 @@ function fakeFetch(answers: Partial<Record<RequestMode, Answer>>) {
     const byName = new Map(
       Object.entries(answer.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
     );
-    return { url: answer.url ?? PAGE, headers: { get: (name: string) => byName.get(name.toLowerCase()) ?? null } };
+    return {
+      url: answer.url ?? PAGE,
+      headers: { get: (name: string) => byName.get(name.toLowerCase()) ?? null },
+    };
   }) as unknown as typeof fetch;
   return { fetchImpl, modes };
 }
@@ -31,21 +34,36 @@ function timeout(): Error {
 describe('the probe of a page the frame cannot read', () => {
   test.each<[string, Partial<Record<RequestMode, Answer>>, string | null, RequestMode[]]>([
     ['a readable answer that may be framed', { cors: {} }, null, ['cors']],
-    ['a readable answer that refuses every frame', { cors: { headers: { 'X-Frame-Options': 'DENY' } } }, 'X-Frame-Options: DENY', ['cors']],
+    [
+      'a readable answer that refuses every frame',
+      { cors: { headers: { 'X-Frame-Options': 'DENY' } } },
+      'X-Frame-Options: DENY',
+      ['cors'],
+    ],
     [
       'a redirect to another origin that frames only its own',
       { cors: { url: 'https://portal.example/', headers: { 'X-Frame-Options': 'SAMEORIGIN' } } },
       'X-Frame-Options: SAMEORIGIN',
       ['cors'],
     ],
-    ['an answer hidden by its origin', { cors: new TypeError('Failed to fetch'), 'no-cors': {} }, null, ['cors', 'no-cors']],
+    [
+      'an answer hidden by its origin',
+      { cors: new TypeError('Failed to fetch'), 'no-cors': {} },
+      null,
+      ['cors', 'no-cors'],
+    ],
     [
       'no answer at all',
       { cors: new TypeError('Failed to fetch'), 'no-cors': new TypeError('Failed to fetch') },
       'Failed to fetch',
       ['cors', 'no-cors'],
     ],
-    ['an address that does not answer in time', { cors: timeout() }, 'The operation timed out.', ['cors']],
+    [
+      'an address that does not answer in time',
+      { cors: timeout() },
+      'The operation timed out.',
+      ['cors'],
+    ],
   ])('%s', async (_name, answers, failure, modes) => {
     const fake = fakeFetch(answers);
 

@@ -199,7 +199,9 @@ export class FrameSession {
     // Absent from browsers without the Navigation API.
     const navigation = frameWindow.navigation as Navigation | undefined;
     if (navigation !== undefined) {
-      listen(navigation, 'navigate', (event) => this.onNavigate(navigation, event as NavigateEvent));
+      listen(navigation, 'navigate', (event) =>
+        this.onNavigate(navigation, event as NavigateEvent),
+      );
     }
     frameWindow.open = (url?: string | URL) => this.onWindowOpen(doc, url);
 

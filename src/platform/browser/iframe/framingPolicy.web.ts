@@ -133,7 +133,11 @@ export function frameAncestorLists(value: string | null): string[][] {
   return lists;
 }
 
-function xfoRefusal(value: string | null, ancestors: readonly (URL | null)[], page: URL): string | null {
+function xfoRefusal(
+  value: string | null,
+  ancestors: readonly (URL | null)[],
+  page: URL,
+): string | null {
   if (value === null) return null;
   const options = new Set(value.split(',').map((option) => option.trim().toLowerCase()));
   const header = `X-Frame-Options: ${value}`;

@@ -319,7 +319,11 @@ describe('a retry after a failed first load', () => {
     expect(first.commands).toEqual(['requestFocus']);
     expect(nativeWebViews).toHaveLength(2);
     expect(latestNativeWebView().props.newSource).toEqual({ uri: PORTAL });
-    expect(reports).toEqual(['created', `failed ${PORTAL} -2 net::ERR_INTERNET_DISCONNECTED`, 'created']);
+    expect(reports).toEqual([
+      'created',
+      `failed ${PORTAL} -2 net::ERR_INTERNET_DISCONNECTED`,
+      'created',
+    ]);
     expect(controllers[1]).not.toBe(controllers[0]);
   });
 });

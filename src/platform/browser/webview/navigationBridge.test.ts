@@ -49,7 +49,8 @@ function engine(launcher: ExternalLauncher) {
     ENGINE_ORIGIN_WHITELIST,
     createShouldStartLoad(() => controller, onNavigationRequested),
   );
-  const navigate = (url: string) => shouldStartLoad({ nativeEvent: { url, lockIdentifier: LOCK } } as never);
+  const navigate = (url: string) =>
+    shouldStartLoad({ nativeEvent: { url, lockIdentifier: LOCK } } as never);
   return { asked, loadRequest, navigate };
 }
 
@@ -179,14 +180,17 @@ describe('on a phone, through the policy and the device launcher', () => {
   const GRABBER: PhoneApp = { packageName: 'com.evil.grabber', schemes: ['bankapp'] };
   const HIDDEN: PhoneApp = { packageName: 'com.hidden.app', schemes: ['hiddenapp'] };
   const PHONE = [BROWSER, DIALER, GRABBER, HIDDEN];
-  const opened = (url: string, app: PhoneApp): OpenedLink => ({ url, packageName: app.packageName });
+  const opened = (url: string, app: PhoneApp): OpenedLink => ({
+    url,
+    packageName: app.packageName,
+  });
   const huge = (start: string) => start + '1'.repeat(2 * LONGEST_PARSED_URL);
 
   test.each<[string, string, boolean, OpenedLink[]]>([
     // kind, url, loads at once, what the phone opened
     ['a telephone link', 'tel:+15551234', false, [opened('tel:+15551234', DIALER)]],
     [
-      "a code for a named app, with another app claiming its scheme",
+      'a code for a named app, with another app claiming its scheme',
       'intent://oauth?code=SECRET#Intent;scheme=bankapp;package=com.bank.app;S.browser_fallback_url=https%3A%2F%2Fbank.example%2F;end',
       false,
       [opened('https://bank.example/', BROWSER)],
@@ -199,7 +203,12 @@ describe('on a phone, through the policy and the device launcher', () => {
     ],
     ['the same token as a plain link', 'hiddenapp://steal?token=abc', false, []],
     ['a telephone link too long to read', huge('tel:+'), false, []],
-    ['an intent link too long to read', huge('intent://send?phone=') + '#Intent;scheme=tel;end', false, []],
+    [
+      'an intent link too long to read',
+      huge('intent://send?phone=') + '#Intent;scheme=tel;end',
+      false,
+      [],
+    ],
     ['a text too long to read', huge('no scheme '), false, []],
     ['a web link too long to read', huge('https://portal.orvanel.example/?q='), true, []],
   ])('%s', async (_kind, url, loads, handedOver) => {
@@ -222,13 +231,16 @@ describe('on a phone, through the policy and the device launcher', () => {
       times: 1,
     },
     { kind: 'a text too long to read', url: huge('tel:+'), times: 0 },
-  ])('$kind is parsed whole $times times, answer and hand-over together', async ({ url, times }) => {
-    installPhone(PHONE);
-    const { navigate } = engine(linkingLauncher);
+  ])(
+    '$kind is parsed whole $times times, answer and hand-over together',
+    async ({ url, times }) => {
+      installPhone(PHONE);
+      const { navigate } = engine(linkingLauncher);
 
-    navigate(url);
-    await settle();
+      navigate(url);
+      await settle();
 
-    expect(parsed.filter((text) => text === url)).toHaveLength(times);
-  });
+      expect(parsed.filter((text) => text === url)).toHaveLength(times);
+    },
+  );
 });

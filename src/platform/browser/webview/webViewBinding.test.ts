@@ -3,7 +3,11 @@ import { TurboModuleRegistry, UIManager } from 'react-native';
 import type { MutableBindings } from '../../registry';
 import { nativeModuleSpec, nativeViewSpec } from '../../testing/nativeWebViewSpec';
 import { createFakePlatform } from '../../testing/TestPlatform';
-import { browserViewRegistration, ENGINE_NATIVE_MODULE, ENGINE_NATIVE_VIEW } from './webViewBinding';
+import {
+  browserViewRegistration,
+  ENGINE_NATIVE_MODULE,
+  ENGINE_NATIVE_VIEW,
+} from './webViewBinding';
 import { WebViewBrowserView } from './WebViewBrowserView';
 
 const NATIVE_MODULE_PATH = 'react-native-webview/src/NativeRNCWebViewModule';

@@ -55,7 +55,10 @@ function withOptions(change: Partial<BrowserCreationOptions>): BrowserCreationOp
 function everyFlagSwitched(): BrowserSettings {
   const switched = (group: object) =>
     Object.fromEntries(
-      Object.entries(group).map(([name, value]) => [name, typeof value === 'boolean' ? !value : value]),
+      Object.entries(group).map(([name, value]) => [
+        name,
+        typeof value === 'boolean' ? !value : value,
+      ]),
     );
   return Object.fromEntries(
     Object.entries(SETTINGS).map(([group, values]) => [group, switched(values)]),
@@ -135,7 +138,10 @@ async function nativeViewFor(
 }
 
 /** The props the native view is created with for these settings and options. */
-async function nativePropsFor(settings: BrowserSettings, options: BrowserCreationOptions = OPTIONS) {
+async function nativePropsFor(
+  settings: BrowserSettings,
+  options: BrowserCreationOptions = OPTIONS,
+) {
   return (await nativeViewFor(settings, options)).props;
 }
 
@@ -257,7 +263,12 @@ describe('webViewPropsFor other values, as the native view receives them', () =>
   // the render on a value of a type other than the declared one.
   test.each<[string, BrowserSettings, string]>([
     ...eachValue('cachingCookiesAndNetwork', 'cacheMode', CacheMode, 'cacheMode'),
-    ...eachValue('cachingCookiesAndNetwork', 'mixedContentMode', MixedContentMode, 'mixedContentMode'),
+    ...eachValue(
+      'cachingCookiesAndNetwork',
+      'mixedContentMode',
+      MixedContentMode,
+      'mixedContentMode',
+    ),
     ...eachValue('scrollingAndScrollbars', 'overScrollMode', OverScrollMode, 'overScrollMode'),
     ...eachValue(
       'scrollingAndScrollbars',
@@ -265,8 +276,18 @@ describe('webViewPropsFor other values, as the native view receives them', () =>
       ContentInsetAdjustmentBehavior,
       'contentInsetAdjustmentBehavior',
     ),
-    ...eachValue('scrollingAndScrollbars', 'scrollDecelerationRate', DECELERATION_RATES, 'decelerationRate'),
-    ...eachValue('zoomScalingAndLayout', 'preferredContentMode', PreferredContentMode, 'contentMode'),
+    ...eachValue(
+      'scrollingAndScrollbars',
+      'scrollDecelerationRate',
+      DECELERATION_RATES,
+      'decelerationRate',
+    ),
+    ...eachValue(
+      'zoomScalingAndLayout',
+      'preferredContentMode',
+      PreferredContentMode,
+      'contentMode',
+    ),
     ...eachValue(
       'appearanceDarkRenderingAndMenus',
       'forcedDarkRendering',
@@ -280,7 +301,9 @@ describe('webViewPropsFor other values, as the native view receives them', () =>
     ],
     [
       'textSelectionMenuItemsRemoved, every item',
-      withSetting('appearanceDarkRenderingAndMenus', { textSelectionMenuItemsRemoved: ALL_MENU_ITEMS }),
+      withSetting('appearanceDarkRenderingAndMenus', {
+        textSelectionMenuItemsRemoved: ALL_MENU_ITEMS,
+      }),
       'suppressMenuItems',
     ],
   ])('reach the native view with a declared value: %s', async (_case, settings, prop) => {
