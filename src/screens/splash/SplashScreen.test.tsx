@@ -68,6 +68,8 @@ describe('SplashScreen', () => {
     for (const text of ['ORVANEL VIP', 'LUXURY TRADING NETWORK']) {
       expect({ text, limits: scalingLimits(screen.getByText(text)) }).toEqual({ text, limits: [] });
     }
+    // The emblem's letter keeps to its ring, whatever the font size.
+    expect(screen.getByText('O')).toHaveProp('maxFontSizeMultiplier', 1);
   });
 
   test('its first frame draws the content fully transparent', async () => {

@@ -58,7 +58,10 @@ export function SplashScreen() {
         */}
         <View accessible role="img" aria-label={SPLASH_TEXTS.brand} style={styles.brand}>
           <View style={styles.emblem}>
-            <Text style={textStyles.splashEmblemLetter}>{SPLASH_TEXTS.emblemLetter}</Text>
+            {/* Drawn at its own size: the letter belongs to a ring of fixed size. */}
+            <Text style={textStyles.splashEmblemLetter} maxFontSizeMultiplier={1}>
+              {SPLASH_TEXTS.emblemLetter}
+            </Text>
           </View>
           <Text style={[textStyles.splashTitle, styles.title]}>{SPLASH_TEXTS.title}</Text>
           <Text style={textStyles.splashSubtitle}>{SPLASH_TEXTS.subtitle}</Text>
