@@ -87,7 +87,7 @@ export const nativeModuleSpec = {
   ),
 } as const;
 
-/** A type as the spec file spells it. */
+/** A type as the codegen declaration spells it. */
 export function describeType(annotation: TypeAnnotation): string {
   switch (annotation.type) {
     case 'BooleanTypeAnnotation':
@@ -215,7 +215,7 @@ interface BaseViewConfig {
   readonly validAttributes: Readonly<Record<string, unknown>>;
 }
 
-// The spec's props extend `ViewProps`, the props every native view takes; their
+// The declared props extend `ViewProps`, the props every native view takes; their
 // list is React Native's base view config, of either platform.
 const baseViewConfigs = [
   jest.requireActual<{ default: BaseViewConfig }>(
@@ -240,7 +240,7 @@ function styleProblems(style: unknown): string[] {
 }
 
 /**
- * Every prop of the native view that departs from the spec: a declared prop of
+ * Every prop of the native view that departs from its codegen declaration: a declared prop of
  * another type, an event handler that is no function, or a prop it does not
  * declare at all.
  */
