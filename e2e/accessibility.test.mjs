@@ -11,6 +11,7 @@ import { PROJECT_ROOT } from '../scripts/preview/exportWeb.mjs';
 import { startPreview } from '../scripts/preview/startPreview.mjs';
 import { blockingViolations, describeScan, scanPage } from './support/axe.mjs';
 import { launchChromium } from './support/chromium.mjs';
+import { clickInPortal, WAIT_MS, waitForPortalHeading } from './support/portalFrame.mjs';
 
 const OUTPUT_DIR = path.join(PROJECT_ROOT, 'dist', 'e2e-accessibility');
 const ARTIFACTS_DIR = path.join(PROJECT_ROOT, 'artifacts', 'e2e');
@@ -28,24 +29,11 @@ const CLOCK_START_MS = Date.UTC(2030, 0, 1);
 const CLOCK_HELD_AT_MS = CLOCK_START_MS + 1000;
 /** The held clock's steps while axe, which waits on timers of its own, scans. */
 const SCAN_STEP_MS = 10;
-const WAIT_MS = 15000;
 
 let preview;
 let browser;
 let page;
 const scans = {};
-
-function portal() {
-  return page.frameLocator('iframe');
-}
-
-async function portalHeading(name) {
-  await portal().getByRole('heading', { name, exact: true }).waitFor({ timeout: WAIT_MS });
-}
-
-async function clickInPortal(name) {
-  await portal().getByRole('link', { name, exact: true }).click();
-}
 
 function loadBar() {
   return page.locator('[role="progressbar"]');
@@ -119,9 +107,9 @@ describe('accessibility of the web preview (axe-core)', () => {
   });
 
   test('the portal page while a page loads, with the load bar', async (t) => {
-    await portalHeading('Demo portal');
+    await waitForPortalHeading(page, 'Demo portal');
     await loadBar().waitFor({ state: 'detached', timeout: WAIT_MS });
-    await clickInPortal('Slow page');
+    await clickInPortal(page, 'Slow page');
     await loadBar().waitFor({ state: 'attached', timeout: WAIT_MS });
     try {
       const told = await loadBar().evaluate((bar) =>
@@ -133,8 +121,8 @@ describe('accessibility of the web preview (axe-core)', () => {
       await scan(t, 'portal page, loading');
     } finally {
       await loadBar().waitFor({ state: 'detached', timeout: WAIT_MS });
-      await clickInPortal('Start page');
-      await portalHeading('Demo portal');
+      await clickInPortal(page, 'Start page');
+      await waitForPortalHeading(page, 'Demo portal');
       await loadBar().waitFor({ state: 'detached', timeout: WAIT_MS });
     }
   });
@@ -145,7 +133,7 @@ describe('accessibility of the web preview (axe-core)', () => {
 
   test('the "Connection Failed" overlay', async (t) => {
     preview.stopPortal();
-    await clickInPortal('Second page');
+    await clickInPortal(page, 'Second page');
     await page.getByText(OVERLAY_TITLE, { exact: true }).waitFor({ timeout: WAIT_MS });
     await page.waitForFunction(() =>
       Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),

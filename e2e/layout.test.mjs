@@ -13,6 +13,7 @@ import { BoxChecks, bottom, centreX, formatBox } from './support/boxChecks.mjs';
 import { launchChromium } from './support/chromium.mjs';
 import { scaleAppFonts } from './support/fontScale.mjs';
 import { contentRegion, emulatePhone, PHONE, readInsets, SMALL_PHONE } from './support/phone.mjs';
+import { portalFrame, WAIT_MS } from './support/portalFrame.mjs';
 
 const OUTPUT_DIR = path.join(PROJECT_ROOT, 'dist', 'e2e-layout');
 const ARTIFACTS_DIR = path.join(PROJECT_ROOT, 'artifacts', 'e2e');
@@ -47,26 +48,21 @@ const RETRY_FILL = 'rgb(255, 215, 0)';
 const FONT_SCALE = 2;
 const APP_ROOT = '#root';
 const PROGRESSBAR = '[role="progressbar"]';
-const WAIT_MS = 15000;
 
 let preview;
 let browser;
 const report = {};
 
-function portalOf(page) {
-  return page.frameLocator('iframe');
-}
-
 // The portal is driven without asking for its frame to be visible, so that a
 // frame that the layout has squeezed to nothing still gets measured.
 async function portalHeading(page, name) {
-  await portalOf(page)
+  await portalFrame(page)
     .getByRole('heading', { name, exact: true })
     .waitFor({ state: 'attached', timeout: WAIT_MS });
 }
 
 async function clickInPortal(page, name) {
-  await portalOf(page).getByRole('link', { name, exact: true }).dispatchEvent('click');
+  await portalFrame(page).getByRole('link', { name, exact: true }).dispatchEvent('click');
 }
 
 async function pageLoaded(page) {

@@ -10,6 +10,12 @@ import { PROJECT_ROOT } from '../scripts/preview/exportWeb.mjs';
 import { startPreview } from '../scripts/preview/startPreview.mjs';
 import { installAppProbe } from './support/appProbe.mjs';
 import { launchChromium } from './support/chromium.mjs';
+import {
+  clickInPortal,
+  portalFrame,
+  WAIT_MS,
+  waitForPortalHeading,
+} from './support/portalFrame.mjs';
 
 const OUTPUT_DIR = path.join(PROJECT_ROOT, 'dist', 'e2e-web');
 const ARTIFACTS_DIR = path.join(PROJECT_ROOT, 'artifacts', 'e2e');
@@ -24,25 +30,12 @@ const FRAME_SLACK_MS = 100;
 // The timer cannot fire early; how late it fires depends on the machine, so that
 // is reported, not judged.
 const HAND_OVER_EARLY_SLACK_MS = 100;
-const WAIT_MS = 15000;
 /** How long a link that should change nothing is given to change something. */
 const UNANSWERED_MS = 500;
 
 let preview;
 let browser;
 let page;
-
-function portal() {
-  return page.frameLocator('iframe');
-}
-
-async function portalHeading(name) {
-  await portal().getByRole('heading', { name, exact: true }).waitFor({ timeout: WAIT_MS });
-}
-
-async function clickInPortal(name) {
-  await portal().getByRole('link', { name, exact: true }).click();
-}
 
 function loadBar() {
   return page.getByRole('progressbar');
@@ -155,20 +148,20 @@ describe('the web preview in Chromium', () => {
       `hand-over after ${handOverMs.toFixed(0)} ms, before its time`,
     );
 
-    await portalHeading('Demo portal');
+    await waitForPortalHeading(page, 'Demo portal');
     await pageLoaded();
     await page.getByText(SPLASH.title, { exact: true }).waitFor({ state: 'detached' });
     await screenshot('portal');
   });
 
   test('the load bar is up while a slow page streams in, and gone once it has', async () => {
-    await clickInPortal('Slow page');
+    await clickInPortal(page, 'Slow page');
     await loadBar().waitFor({ timeout: WAIT_MS });
-    assert.equal(await portal().getByText('All parts arrived.').count(), 0);
-    await portal().getByText('All parts arrived.').waitFor({ timeout: WAIT_MS });
+    assert.equal(await portalFrame(page).getByText('All parts arrived.').count(), 0);
+    await portalFrame(page).getByText('All parts arrived.').waitFor({ timeout: WAIT_MS });
     await pageLoaded();
-    await clickInPortal('Start page');
-    await portalHeading('Demo portal');
+    await clickInPortal(page, 'Start page');
+    await waitForPortalHeading(page, 'Demo portal');
     await pageLoaded();
   });
 
@@ -178,7 +171,7 @@ describe('the web preview in Chromium', () => {
   ]) {
     test(`a ${url.split(':')[0]}: link goes to the launcher and the page stays`, async () => {
       const frameUrl = page.frames()[1]?.url();
-      await clickInPortal(label);
+      await clickInPortal(page, label);
       await page.waitForFunction((n) => window.__appProbe.opened.length === n, 1);
       const { opened } = await page.evaluate(() => {
         const { opened: calls } = window.__appProbe;
@@ -187,39 +180,40 @@ describe('the web preview in Chromium', () => {
       });
       assert.deepEqual(opened, [[url, '_blank', 'noopener']]);
       assert.equal(page.frames()[1]?.url(), frameUrl);
-      await portalHeading('Demo portal');
+      await waitForPortalHeading(page, 'Demo portal');
     });
   }
 
   test('a second page, and the back button brings back the first inside the app', async () => {
     const appUrl = page.url();
-    await clickInPortal('Second page');
-    await portalHeading('Second page');
+    await clickInPortal(page, 'Second page');
+    await waitForPortalHeading(page, 'Second page');
     await pageLoaded();
     await pressBrowserBack();
-    await portalHeading('Demo portal');
+    await waitForPortalHeading(page, 'Demo portal');
     await pageLoaded();
     assert.equal(page.url(), appUrl);
   });
 
   test('a link to a new window, and a window opened by script, load in the portal frame', async () => {
     for (const opener of [
-      () => clickInPortal('Second page in a new window'),
-      () => portal().getByRole('button', { name: 'Open the second page by script' }).click(),
+      () => clickInPortal(page, 'Second page in a new window'),
+      () =>
+        portalFrame(page).getByRole('button', { name: 'Open the second page by script' }).click(),
     ]) {
       await opener();
-      await portalHeading('Second page');
+      await waitForPortalHeading(page, 'Second page');
       await pageLoaded();
       assert.equal(browser.context.pages().length, 1);
-      await clickInPortal('Start page');
-      await portalHeading('Demo portal');
+      await clickInPortal(page, 'Start page');
+      await waitForPortalHeading(page, 'Demo portal');
       await pageLoaded();
     }
   });
 
   test('with the portal down, a load shows "Connection Failed" with "Retry Connection"', async () => {
     preview.stopPortal();
-    await clickInPortal('Second page');
+    await clickInPortal(page, 'Second page');
     await overlayTitle().waitFor({ timeout: WAIT_MS });
     await page.getByText(OVERLAY.retry, { exact: true }).waitFor();
     // The app's own files stay served: the overlay's icon still arrives.
@@ -233,25 +227,25 @@ describe('the web preview in Chromium', () => {
     preview.startPortal();
     await page.getByText(OVERLAY.retry, { exact: true }).click();
     await overlayTitle().waitFor({ state: 'detached', timeout: WAIT_MS });
-    await portalHeading('Second page');
+    await waitForPortalHeading(page, 'Second page');
     await pageLoaded();
   });
 
   test('a page that answers 404 shows no overlay', async () => {
-    await clickInPortal('Start page');
-    await portalHeading('Demo portal');
-    await clickInPortal('Missing page');
-    await portalHeading('Page not found');
+    await clickInPortal(page, 'Start page');
+    await waitForPortalHeading(page, 'Demo portal');
+    await clickInPortal(page, 'Missing page');
+    await waitForPortalHeading(page, 'Page not found');
     await pageLoaded();
     assert.equal(await overlayTitle().count(), 0);
   });
 
   test('a page that refuses to be framed shows "Connection Failed"; back returns to the portal', async () => {
-    await clickInPortal('Start page');
-    await portalHeading('Demo portal');
+    await clickInPortal(page, 'Start page');
+    await waitForPortalHeading(page, 'Demo portal');
     await pageLoaded();
     for (const label of ['Refuses every frame', 'Allows no frame ancestor']) {
-      await clickInPortal(label);
+      await clickInPortal(page, label);
       await overlayTitle().waitFor({ timeout: WAIT_MS });
       assert.match(
         page.frames()[1]?.url() ?? '',
@@ -260,14 +254,14 @@ describe('the web preview in Chromium', () => {
       );
       await pressBrowserBack();
       await overlayTitle().waitFor({ state: 'detached', timeout: WAIT_MS });
-      await portalHeading('Demo portal');
+      await waitForPortalHeading(page, 'Demo portal');
       await pageLoaded();
     }
   });
 
   test('a page that only its own origin may frame shows in the app of that origin', async () => {
-    await clickInPortal('Framed by its own origin');
-    await portalHeading('A page with a framing policy');
+    await clickInPortal(page, 'Framed by its own origin');
+    await waitForPortalHeading(page, 'A page with a framing policy');
     await pageLoaded();
     assert.equal(await overlayTitle().count(), 0);
   });
