@@ -273,15 +273,16 @@ describe('the web preview in Chromium', () => {
     });
   });
 
-  // Last, and in a tab of its own: headless Chromium lets no later navigation of
-  // a tab through once a page in it has tried an address nothing handles.
-  test('a link with a scheme nothing takes is not handed over, and the page stays', async () => {
+  // In a tab of its own, so that a frame left stuck cannot hold up the tests after it.
+  test('a link with a scheme nothing takes is not handed over, the page stays, and the next link works', async () => {
     await withFreshPage(async (fresh) => {
       const frame = fresh.frameLocator('iframe');
       await frame.getByRole('link', { name: 'A link with an unknown scheme', exact: true }).click();
       await fresh.waitForTimeout(UNANSWERED_MS);
       assert.deepEqual(await fresh.evaluate(() => window.__appProbe.opened), []);
       await frame.getByRole('heading', { name: 'Demo portal', exact: true }).waitFor();
+      await clickInPortal(fresh, 'Second page');
+      await waitForPortalHeading(fresh, 'Second page');
       assert.equal(await fresh.getByText(OVERLAY.title, { exact: true }).count(), 0);
     });
   });

@@ -124,7 +124,13 @@ describe('addresses', () => {
     ['INTENT:#Intent;package=com.example.app;end', false],
     ['intent://a b#Intent;end', false],
     ['https://portal.example/', true],
-    ['x-orvanel-demo:unknown', true],
+    ['HTTP://portal.example/', true],
+    ['about:blank', true],
+    ['x-orvanel-demo:unknown', false],
+    ['tel:+15550100', false],
+    ['file:///sdcard/a.html', false],
+    ['chrome://version', false],
+    ['not a url', false],
   ])('%j may be loaded in the frame: %s', (url, expected) => {
     expect(links.loadsInFrame(url)).toBe(expected);
   });

@@ -1,6 +1,5 @@
 // How a click in the frame's page reads: which link, and where it would open.
 import { schemeOf, URL } from '../../../lib/url';
-import { isIntentUrl } from '../../launcher/intentUrl';
 
 const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
 
@@ -76,11 +75,15 @@ export function isWebAddress(url: string): boolean {
   return scheme === 'http' || scheme === 'https';
 }
 
+/** Schemes a frame in a web page can show; `about:` for its blank page. */
+const FRAME_SCHEMES: readonly string[] = ['http', 'https', 'about', 'blob', 'data'];
+
 /**
- * Whether the frame may go to `url` when the decision lets it. An intent link is
- * read only by Android's own browser: any other follows it to nowhere, and
- * Chromium then lets none of the tab's later navigations through.
+ * Whether the frame may go to `url` when the decision lets it. Sent to any other
+ * scheme (an app link no app took, an Android intent link, a file address) the
+ * frame goes nowhere, and Chromium then lets none of the tab's later navigations
+ * through; so the page stays, as it does on a phone.
  */
 export function loadsInFrame(url: string): boolean {
-  return !isIntentUrl(url);
+  return FRAME_SCHEMES.includes(schemeOf(url));
 }

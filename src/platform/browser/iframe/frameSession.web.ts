@@ -244,7 +244,7 @@ export class FrameSession {
 
     const inPlace = event.type === 'click' && opensInPlace(link, event, doc);
     const decision = this.handlers.onNavigationRequested(this.controller, { url: link.href });
-    if (decision === NavigationDecision.ALLOW && inPlace) {
+    if (decision === NavigationDecision.ALLOW && inPlace && loadsInFrame(link.href)) {
       // The browser follows the link itself, with everything a link can carry.
       this.noteDestination(link.href);
       return;
