@@ -5,6 +5,7 @@ type Env = Record<string, string | undefined>;
 const PLAIN: Env = {};
 const PREVIEW: Env = { ORVANEL_PREVIEW_LOOPBACK_HTTP: '1' };
 const PRODUCTION: Env = { EAS_BUILD_PROFILE: 'production' };
+const DEVELOPMENT: Env = { EAS_BUILD_PROFILE: 'development' };
 
 function messageOf(value: string | undefined, env: Env): string {
   try {
@@ -76,6 +77,36 @@ describe('the portal address build setting', () => {
       PREVIEW,
       'http://localhost:8123/portal/',
     ],
+    [
+      "the emulator's address of its host in a development build",
+      'https://10.0.2.2:8443/',
+      DEVELOPMENT,
+      'https://10.0.2.2:8443/',
+    ],
+    [
+      'a host of one label in a development build',
+      'https://devbox/',
+      DEVELOPMENT,
+      'https://devbox/',
+    ],
+    [
+      'a reserved name in a development build',
+      'https://portal.test/',
+      DEVELOPMENT,
+      'https://portal.test/',
+    ],
+    [
+      "a production host ending in the root's dot, as written",
+      'https://portal.example.com./',
+      PRODUCTION,
+      'https://portal.example.com./',
+    ],
+    [
+      'a label of 63 characters',
+      `https://${'a'.repeat(63)}.example.com/`,
+      PRODUCTION,
+      `https://${'a'.repeat(63)}.example.com/`,
+    ],
   ] as const)('accepts %s', (_case, value, env, expected) => {
     expect(resolvePortalUrl(value, env)).toBe(expected);
   });
@@ -95,6 +126,16 @@ describe('the portal address build setting', () => {
       'loopback http in a production build, flag or not',
       'http://127.0.0.1/',
       { ...PREVIEW, ...PRODUCTION },
+    ],
+    [
+      'loopback http in an EAS preview build, flag or not',
+      'http://127.0.0.1:9/portal/',
+      { ...PREVIEW, EAS_BUILD_PROFILE: 'preview' },
+    ],
+    [
+      'loopback http in an EAS development build, flag or not',
+      'http://localhost:8123/portal/',
+      { ...PREVIEW, ...DEVELOPMENT },
     ],
     ['a host that only starts like loopback', 'http://127.0.0.1.example/', PREVIEW],
     ['ftp on loopback in the preview', 'ftp://127.0.0.1/', PREVIEW],
@@ -150,6 +191,82 @@ describe('the portal address build setting', () => {
       PRODUCTION,
       'name the real portal in a production build, not the placeholder',
     ],
+    ...[
+      'https://portal.orvanel.example./',
+      'https://portal.orvanel.example:8443/',
+      'https://www.portal.orvanel.example/',
+      'https://portal.example/',
+      'https://portal.test/',
+      'https://portal.invalid./',
+      'https://portal.localhost/',
+      'https://localhost/',
+      'https://PORTAL.EXAMPLE/',
+    ].map(
+      (value) =>
+        [
+          `${value} in a production build`,
+          value,
+          PRODUCTION,
+          'name a host outside the reserved names .example, .test, .invalid, .localhost ' +
+            'in a production build',
+        ] as const,
+    ),
+    ...[
+      'https://127.0.0.1/',
+      'https://0x7f.1/',
+      'https://2130706433/',
+      'https://10.0.0.5/',
+      'https://[::1]/',
+      'https://[2001:db8::1]:8443/',
+    ].map(
+      (value) =>
+        [
+          `the IP address ${value} in a production build`,
+          value,
+          PRODUCTION,
+          'name its host by a domain name, not an IP address, in a production build',
+        ] as const,
+    ),
+    [
+      'a host of one label in a production build',
+      'https://portal/',
+      PRODUCTION,
+      'name a host of more than one label in a production build',
+    ],
+    [
+      'a host of one label with a trailing dot in a production build',
+      'https://portal./',
+      PRODUCTION,
+      'name a host of more than one label in a production build',
+    ],
+    ...[
+      ['an empty label', 'https://a..b.example.com/', PLAIN],
+      ['an empty label in a production build', 'https://a..b.example.com/', PRODUCTION],
+      ['an empty first label', 'https://.example.com/', PLAIN],
+      ['two trailing dots', 'https://example.com../', DEVELOPMENT],
+    ].map(([name, value, env]) => [name, value, env, 'have no empty label in its host'] as const),
+    ...[
+      ['a label of 64 characters', `https://${'a'.repeat(64)}.example.com/`, PLAIN],
+      [
+        'a label of 64 characters in a production build',
+        `https://portal.${'a'.repeat(64)}.com/`,
+        PRODUCTION,
+      ],
+      [
+        'an international label of 63 letters, longer in punycode',
+        `https://bü${'a'.repeat(61)}.example/`,
+        PLAIN,
+      ],
+    ].map(
+      ([name, value, env]) =>
+        [name, value, env, 'have no label over 63 characters in its host'] as const,
+    ),
+    ...[
+      ['port 0', 'https://portal.example.com:0/', PLAIN],
+      ['port 0 in a production build', 'https://portal.example.com:0/', PRODUCTION],
+      ['port 0 written long', 'https://portal.example.com:000/', DEVELOPMENT],
+      ['port 0 in the preview', 'http://127.0.0.1:0/portal/', PREVIEW],
+    ].map(([name, value, env]) => [name, value, env, 'have a port from 1 to 65535'] as const),
   ] as const)(
     'refuses %s, naming the variable, the value and the rule',
     (_case, value, env, rule) => {
