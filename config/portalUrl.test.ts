@@ -148,6 +148,14 @@ describe('the portal address build setting', () => {
     expect(messageOf(value, env)).toBe(notHttps(value));
   });
 
+  const RESERVED_NAME =
+    'name a host outside the reserved names .example, .test, .invalid, .localhost in a production build';
+  const IP_ADDRESS = 'name its host by a domain name, not an IP address, in a production build';
+  const ONE_LABEL = 'name a host of more than one label in a production build';
+  const EMPTY_LABEL = 'have no empty label in its host';
+  const LONG_LABEL = 'have no label over 63 characters in its host';
+  const PORT_ZERO = 'have a port from 1 to 65535';
+
   test.each([
     ['a path', 'https://portal.example/portal/', PLAIN, 'name the portal\'s root, the path "/"'],
     [
@@ -191,82 +199,94 @@ describe('the portal address build setting', () => {
       PRODUCTION,
       'name the real portal in a production build, not the placeholder',
     ],
-    ...[
-      'https://portal.orvanel.example./',
-      'https://portal.orvanel.example:8443/',
-      'https://www.portal.orvanel.example/',
-      'https://portal.example/',
-      'https://portal.test/',
-      'https://portal.invalid./',
-      'https://portal.localhost/',
-      'https://localhost/',
-      'https://PORTAL.EXAMPLE/',
-    ].map(
-      (value) =>
-        [
-          `${value} in a production build`,
-          value,
-          PRODUCTION,
-          'name a host outside the reserved names .example, .test, .invalid, .localhost ' +
-            'in a production build',
-        ] as const,
-    ),
-    ...[
-      'https://127.0.0.1/',
-      'https://0x7f.1/',
-      'https://2130706433/',
-      'https://10.0.0.5/',
-      'https://[::1]/',
-      'https://[2001:db8::1]:8443/',
-    ].map(
-      (value) =>
-        [
-          `the IP address ${value} in a production build`,
-          value,
-          PRODUCTION,
-          'name its host by a domain name, not an IP address, in a production build',
-        ] as const,
-    ),
     [
-      'a host of one label in a production build',
-      'https://portal/',
+      'https://portal.orvanel.example./ in a production build',
+      'https://portal.orvanel.example./',
       PRODUCTION,
-      'name a host of more than one label in a production build',
+      RESERVED_NAME,
     ],
+    [
+      'https://portal.orvanel.example:8443/ in a production build',
+      'https://portal.orvanel.example:8443/',
+      PRODUCTION,
+      RESERVED_NAME,
+    ],
+    [
+      'https://www.portal.orvanel.example/ in a production build',
+      'https://www.portal.orvanel.example/',
+      PRODUCTION,
+      RESERVED_NAME,
+    ],
+    [
+      'https://portal.example/ in a production build',
+      'https://portal.example/',
+      PRODUCTION,
+      RESERVED_NAME,
+    ],
+    [
+      'https://portal.test/ in a production build',
+      'https://portal.test/',
+      PRODUCTION,
+      RESERVED_NAME,
+    ],
+    [
+      'https://portal.invalid./ in a production build',
+      'https://portal.invalid./',
+      PRODUCTION,
+      RESERVED_NAME,
+    ],
+    [
+      'https://portal.localhost/ in a production build',
+      'https://portal.localhost/',
+      PRODUCTION,
+      RESERVED_NAME,
+    ],
+    ['https://localhost/ in a production build', 'https://localhost/', PRODUCTION, RESERVED_NAME],
+    [
+      'https://PORTAL.EXAMPLE/ in a production build',
+      'https://PORTAL.EXAMPLE/',
+      PRODUCTION,
+      RESERVED_NAME,
+    ],
+    ['https://127.0.0.1/ in a production build', 'https://127.0.0.1/', PRODUCTION, IP_ADDRESS],
+    ['https://0x7f.1/ in a production build', 'https://0x7f.1/', PRODUCTION, IP_ADDRESS],
+    ['https://2130706433/ in a production build', 'https://2130706433/', PRODUCTION, IP_ADDRESS],
+    ['https://10.0.0.5/ in a production build', 'https://10.0.0.5/', PRODUCTION, IP_ADDRESS],
+    ['https://[::1]/ in a production build', 'https://[::1]/', PRODUCTION, IP_ADDRESS],
+    [
+      'https://[2001:db8::1]:8443/ in a production build',
+      'https://[2001:db8::1]:8443/',
+      PRODUCTION,
+      IP_ADDRESS,
+    ],
+    ['a host of one label in a production build', 'https://portal/', PRODUCTION, ONE_LABEL],
     [
       'a host of one label with a trailing dot in a production build',
       'https://portal./',
       PRODUCTION,
-      'name a host of more than one label in a production build',
+      ONE_LABEL,
     ],
-    ...[
-      ['an empty label', 'https://a..b.example.com/', PLAIN],
-      ['an empty label in a production build', 'https://a..b.example.com/', PRODUCTION],
-      ['an empty first label', 'https://.example.com/', PLAIN],
-      ['two trailing dots', 'https://example.com../', DEVELOPMENT],
-    ].map(([name, value, env]) => [name, value, env, 'have no empty label in its host'] as const),
-    ...[
-      ['a label of 64 characters', `https://${'a'.repeat(64)}.example.com/`, PLAIN],
-      [
-        'a label of 64 characters in a production build',
-        `https://portal.${'a'.repeat(64)}.com/`,
-        PRODUCTION,
-      ],
-      [
-        'an international label of 63 letters, longer in punycode',
-        `https://bü${'a'.repeat(61)}.example/`,
-        PLAIN,
-      ],
-    ].map(
-      ([name, value, env]) =>
-        [name, value, env, 'have no label over 63 characters in its host'] as const,
-    ),
-    ...[
-      ['port 0', 'https://portal.example.com:0/', PLAIN],
-      ['port 0 in a production build', 'https://portal.example.com:0/', PRODUCTION],
-      ['port 0 written long', 'https://portal.example.com:000/', DEVELOPMENT],
-      ['port 0 in the preview', 'http://127.0.0.1:0/portal/', PREVIEW],
-    ].map(([name, value, env]) => [name, value, env, 'have a port from 1 to 65535'] as const),
+    ['an empty label', 'https://a..b.example.com/', PLAIN, EMPTY_LABEL],
+    ['an empty label in a production build', 'https://a..b.example.com/', PRODUCTION, EMPTY_LABEL],
+    ['an empty first label', 'https://.example.com/', PLAIN, EMPTY_LABEL],
+    ['two trailing dots', 'https://example.com../', DEVELOPMENT, EMPTY_LABEL],
+    ['a label of 64 characters', `https://${'a'.repeat(64)}.example.com/`, PLAIN, LONG_LABEL],
+    [
+      'a label of 64 characters in a production build',
+      `https://portal.${'a'.repeat(64)}.com/`,
+      PRODUCTION,
+      LONG_LABEL,
+    ],
+    [
+      'an international label of 63 letters, longer in punycode',
+      `https://bü${'a'.repeat(61)}.example/`,
+      PLAIN,
+      LONG_LABEL,
+    ],
+    ['port 0', 'https://portal.example.com:0/', PLAIN, PORT_ZERO],
+    ['port 0 in a production build', 'https://portal.example.com:0/', PRODUCTION, PORT_ZERO],
+    ['port 0 written long', 'https://portal.example.com:000/', DEVELOPMENT, PORT_ZERO],
+    ['port 0 in the preview', 'http://127.0.0.1:0/portal/', PREVIEW, PORT_ZERO],
   ] as const)(
     'refuses %s, naming the variable, the value and the rule',
     (_case, value, env, rule) => {
