@@ -10,9 +10,16 @@ const DEFAULT_PORTAL_URL = 'https://portal.orvanel.example/';
 // Set by EAS to the profile being built; the store build must name the real portal.
 const BUILD_PROFILE_VARIABLE = 'EAS_BUILD_PROFILE';
 const PRODUCTION_PROFILE = 'production';
+// Names kept out of the public DNS (RFC 2606, RFC 6761): no store build's portal lives under one.
+const RESERVED_NAMES = ['example', 'test', 'invalid', 'localhost'];
+// A DNS label's limit, in its ASCII form.
+const MAX_LABEL_LENGTH = 63;
+// The parser writes an IPv4 host in any spelling ("0x7f.1", "2130706433") as four decimals.
+const IPV4_HOST = /^\d+\.\d+\.\d+\.\d+$/;
 // Set only by the local web preview (scripts/preview.mjs), whose demo portal is
-// served over plain http on this machine, under a path of its own. Every other
-// build takes an https address of the portal's root.
+// served over plain http on this machine, under a path of its own. It counts only
+// outside EAS, so no installable build takes such an address. Every other build
+// takes an https address of the portal's root.
 const LOOPBACK_HTTP_VARIABLE = 'ORVANEL_PREVIEW_LOOPBACK_HTTP';
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost'];
 
@@ -24,7 +31,7 @@ const PLAIN_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:\/*/;
 function isPreviewLoopback(url, env) {
   return (
     env[LOOPBACK_HTTP_VARIABLE] === '1' &&
-    env[BUILD_PROFILE_VARIABLE] !== PRODUCTION_PROFILE &&
+    (env[BUILD_PROFILE_VARIABLE] ?? '') === '' &&
     url.protocol === 'http:' &&
     LOOPBACK_HOSTS.includes(url.hostname)
   );
@@ -66,6 +73,7 @@ function refusal(rule, value, url) {
  */
 function addressFault(url, { anyPath }) {
   if (url.username !== '' || url.password !== '') return 'not hold a user name or password';
+  if (url.port === '0') return 'have a port from 1 to 65535';
   if (!anyPath && url.pathname !== '/') return 'name the portal\'s root, the path "/"';
   // Serialised, a URL's first "#" opens its fragment and a "?" before it its query,
   // even an empty one, which the parser's `search` and `hash` leave out.
@@ -84,6 +92,38 @@ function asciiHost(hostname) {
   if (hostname.startsWith('[')) return hostname;
   const ascii = domainToASCII(hostname);
   return ascii === '' ? null : ascii;
+}
+
+/** A host's labels, read without the trailing dot that may end a domain name. */
+function labelsOf(host) {
+  return (host.endsWith('.') ? host.slice(0, -1) : host).split('.');
+}
+
+/** The rule an ASCII host breaks in any build, or null. */
+function hostFault(host) {
+  if (host.startsWith('[')) return null;
+  const labels = labelsOf(host);
+  if (labels.includes('')) return 'have no empty label in its host';
+  if (labels.some((label) => label.length > MAX_LABEL_LENGTH)) {
+    return `have no label over ${MAX_LABEL_LENGTH} characters in its host`;
+  }
+  return null;
+}
+
+/** The rule an ASCII host breaks in a production build, or null. */
+function productionHostFault(host) {
+  if (host.startsWith('[') || IPV4_HOST.test(host)) {
+    return 'name its host by a domain name, not an IP address, in a production build';
+  }
+  const labels = labelsOf(host);
+  if (RESERVED_NAMES.includes(labels.at(-1))) {
+    return (
+      'name a host outside the reserved names ' +
+      `${RESERVED_NAMES.map((name) => `.${name}`).join(', ')} in a production build`
+    );
+  }
+  if (labels.length === 1) return 'name a host of more than one label in a production build';
+  return null;
 }
 
 /**
@@ -121,10 +161,14 @@ function resolvePortalUrl(value, env = process.env) {
   if (host === null) {
     throw refusal('have a valid domain name as its host', value, url);
   }
+  const malformed = hostFault(host);
+  if (malformed !== null) throw refusal(malformed, value, url);
   const address = `https://${host}${url.port === '' ? '' : `:${url.port}`}/`;
   if (production && address === DEFAULT_PORTAL_URL) {
     throw refusal('name the real portal in a production build, not the placeholder', value, url);
   }
+  const unfit = production ? productionHostFault(host) : null;
+  if (unfit !== null) throw refusal(unfit, value, url);
   return address;
 }
 

@@ -5,6 +5,7 @@ type Env = Record<string, string | undefined>;
 const PLAIN: Env = {};
 const PREVIEW: Env = { ORVANEL_PREVIEW_LOOPBACK_HTTP: '1' };
 const PRODUCTION: Env = { EAS_BUILD_PROFILE: 'production' };
+const DEVELOPMENT: Env = { EAS_BUILD_PROFILE: 'development' };
 
 function messageOf(value: string | undefined, env: Env): string {
   try {
@@ -76,6 +77,36 @@ describe('the portal address build setting', () => {
       PREVIEW,
       'http://localhost:8123/portal/',
     ],
+    [
+      "the emulator's address of its host in a development build",
+      'https://10.0.2.2:8443/',
+      DEVELOPMENT,
+      'https://10.0.2.2:8443/',
+    ],
+    [
+      'a host of one label in a development build',
+      'https://devbox/',
+      DEVELOPMENT,
+      'https://devbox/',
+    ],
+    [
+      'a reserved name in a development build',
+      'https://portal.test/',
+      DEVELOPMENT,
+      'https://portal.test/',
+    ],
+    [
+      "a production host ending in the root's dot, as written",
+      'https://portal.example.com./',
+      PRODUCTION,
+      'https://portal.example.com./',
+    ],
+    [
+      'a label of 63 characters',
+      `https://${'a'.repeat(63)}.example.com/`,
+      PRODUCTION,
+      `https://${'a'.repeat(63)}.example.com/`,
+    ],
   ] as const)('accepts %s', (_case, value, env, expected) => {
     expect(resolvePortalUrl(value, env)).toBe(expected);
   });
@@ -96,6 +127,16 @@ describe('the portal address build setting', () => {
       'http://127.0.0.1/',
       { ...PREVIEW, ...PRODUCTION },
     ],
+    [
+      'loopback http in an EAS preview build, flag or not',
+      'http://127.0.0.1:9/portal/',
+      { ...PREVIEW, EAS_BUILD_PROFILE: 'preview' },
+    ],
+    [
+      'loopback http in an EAS development build, flag or not',
+      'http://localhost:8123/portal/',
+      { ...PREVIEW, ...DEVELOPMENT },
+    ],
     ['a host that only starts like loopback', 'http://127.0.0.1.example/', PREVIEW],
     ['ftp on loopback in the preview', 'ftp://127.0.0.1/', PREVIEW],
     ['ws on loopback in the preview', 'ws://localhost/', PREVIEW],
@@ -106,6 +147,14 @@ describe('the portal address build setting', () => {
   ] as const)('refuses %s as not https', (_case, value, env) => {
     expect(messageOf(value, env)).toBe(notHttps(value));
   });
+
+  const RESERVED_NAME =
+    'name a host outside the reserved names .example, .test, .invalid, .localhost in a production build';
+  const IP_ADDRESS = 'name its host by a domain name, not an IP address, in a production build';
+  const ONE_LABEL = 'name a host of more than one label in a production build';
+  const EMPTY_LABEL = 'have no empty label in its host';
+  const LONG_LABEL = 'have no label over 63 characters in its host';
+  const PORT_ZERO = 'have a port from 1 to 65535';
 
   test.each([
     ['a path', 'https://portal.example/portal/', PLAIN, 'name the portal\'s root, the path "/"'],
@@ -150,6 +199,94 @@ describe('the portal address build setting', () => {
       PRODUCTION,
       'name the real portal in a production build, not the placeholder',
     ],
+    [
+      'https://portal.orvanel.example./ in a production build',
+      'https://portal.orvanel.example./',
+      PRODUCTION,
+      RESERVED_NAME,
+    ],
+    [
+      'https://portal.orvanel.example:8443/ in a production build',
+      'https://portal.orvanel.example:8443/',
+      PRODUCTION,
+      RESERVED_NAME,
+    ],
+    [
+      'https://www.portal.orvanel.example/ in a production build',
+      'https://www.portal.orvanel.example/',
+      PRODUCTION,
+      RESERVED_NAME,
+    ],
+    [
+      'https://portal.example/ in a production build',
+      'https://portal.example/',
+      PRODUCTION,
+      RESERVED_NAME,
+    ],
+    [
+      'https://portal.test/ in a production build',
+      'https://portal.test/',
+      PRODUCTION,
+      RESERVED_NAME,
+    ],
+    [
+      'https://portal.invalid./ in a production build',
+      'https://portal.invalid./',
+      PRODUCTION,
+      RESERVED_NAME,
+    ],
+    [
+      'https://portal.localhost/ in a production build',
+      'https://portal.localhost/',
+      PRODUCTION,
+      RESERVED_NAME,
+    ],
+    ['https://localhost/ in a production build', 'https://localhost/', PRODUCTION, RESERVED_NAME],
+    [
+      'https://PORTAL.EXAMPLE/ in a production build',
+      'https://PORTAL.EXAMPLE/',
+      PRODUCTION,
+      RESERVED_NAME,
+    ],
+    ['https://127.0.0.1/ in a production build', 'https://127.0.0.1/', PRODUCTION, IP_ADDRESS],
+    ['https://0x7f.1/ in a production build', 'https://0x7f.1/', PRODUCTION, IP_ADDRESS],
+    ['https://2130706433/ in a production build', 'https://2130706433/', PRODUCTION, IP_ADDRESS],
+    ['https://10.0.0.5/ in a production build', 'https://10.0.0.5/', PRODUCTION, IP_ADDRESS],
+    ['https://[::1]/ in a production build', 'https://[::1]/', PRODUCTION, IP_ADDRESS],
+    [
+      'https://[2001:db8::1]:8443/ in a production build',
+      'https://[2001:db8::1]:8443/',
+      PRODUCTION,
+      IP_ADDRESS,
+    ],
+    ['a host of one label in a production build', 'https://portal/', PRODUCTION, ONE_LABEL],
+    [
+      'a host of one label with a trailing dot in a production build',
+      'https://portal./',
+      PRODUCTION,
+      ONE_LABEL,
+    ],
+    ['an empty label', 'https://a..b.example.com/', PLAIN, EMPTY_LABEL],
+    ['an empty label in a production build', 'https://a..b.example.com/', PRODUCTION, EMPTY_LABEL],
+    ['an empty first label', 'https://.example.com/', PLAIN, EMPTY_LABEL],
+    ['two trailing dots', 'https://example.com../', DEVELOPMENT, EMPTY_LABEL],
+    ['a label of 64 characters', `https://${'a'.repeat(64)}.example.com/`, PLAIN, LONG_LABEL],
+    [
+      'a label of 64 characters in a production build',
+      `https://portal.${'a'.repeat(64)}.com/`,
+      PRODUCTION,
+      LONG_LABEL,
+    ],
+    [
+      'an international label of 63 letters, longer in punycode',
+      `https://bü${'a'.repeat(61)}.example/`,
+      PLAIN,
+      LONG_LABEL,
+    ],
+    ['port 0', 'https://portal.example.com:0/', PLAIN, PORT_ZERO],
+    ['port 0 in a production build', 'https://portal.example.com:0/', PRODUCTION, PORT_ZERO],
+    ['port 0 written long', 'https://portal.example.com:000/', DEVELOPMENT, PORT_ZERO],
+    ['port 0 in the preview', 'http://127.0.0.1:0/portal/', PREVIEW, PORT_ZERO],
   ] as const)(
     'refuses %s, naming the variable, the value and the rule',
     (_case, value, env, rule) => {

@@ -1,10 +1,10 @@
 // One local HTTP server for the web preview: the exported app at "/" and the
 // demo portal under "/portal/". Both share one origin, so the app's frame can
 // watch the portal's documents, history and links.
-import { createReadStream } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { open, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { pipeline } from 'node:stream';
 
 import { URL } from 'whatwg-url-minimum';
 
@@ -48,6 +48,18 @@ const CONTENT_TYPES = {
 
 const COMMON_HEADERS = { 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' };
 
+/** Fixed answers: nothing a request sends, nor any error's text, is echoed back. */
+const NOT_FOUND_TEXT = 'Not found';
+const BAD_REQUEST_TEXT = 'Bad request';
+const SERVER_ERROR_TEXT = 'Internal server error';
+const MISDIRECTED_TEXT = 'This server answers only its own address';
+/** Names of this machine a browser on it may use for the server, whatever host it listens on. */
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost'];
+/** The port a browser leaves out of the Host header. */
+const DEFAULT_HTTP_PORT = 80;
+/** Errors of a file that has gone since it was found. */
+const GONE_CODES = new Set(['ENOENT', 'ENOTDIR']);
+
 function contentType(file) {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -66,21 +78,38 @@ function resolveInside(root, relative) {
   return inside && !hidden ? file : null;
 }
 
-async function isFile(file) {
+async function isFile(files, file) {
   try {
-    return (await stat(file)).isFile();
+    return (await files.stat(file)).isFile();
   } catch {
     return false;
   }
 }
 
-function sendFile(res, file, status = 200, headers = {}) {
+/** The open file, or null when it has gone since it was found. */
+async function openFile(files, file) {
+  try {
+    return await files.open(file);
+  } catch (error) {
+    if (GONE_CODES.has(error?.code)) return null;
+    throw error;
+  }
+}
+
+async function sendFile(res, files, file, status = 200, headers = {}) {
+  const handle = await openFile(files, file);
+  if (handle === null) {
+    sendText(res, 404, NOT_FOUND_TEXT);
+    return;
+  }
   res.writeHead(status, { ...COMMON_HEADERS, ...headers, 'Content-Type': contentType(file) });
   if (res.req.method === 'HEAD') {
+    await handle.close();
     res.end();
     return;
   }
-  createReadStream(file).pipe(res);
+  // A read that fails midway closes the file and drops the connection; the server stays up.
+  pipeline(handle.createReadStream(), res, () => {});
 }
 
 function sendText(res, status, text) {
@@ -89,8 +118,19 @@ function sendText(res, status, text) {
 }
 
 /** Sends the page in its parts, spread over SLOW_PAGE_MS, so the browser shows it arriving. */
-async function sendInParts(res, file) {
-  const parts = (await readFile(file, 'utf8')).split(SLOW_PART_MARKER);
+async function sendInParts(res, files, file) {
+  const handle = await openFile(files, file);
+  if (handle === null) {
+    sendText(res, 404, NOT_FOUND_TEXT);
+    return;
+  }
+  let text;
+  try {
+    text = await handle.readFile('utf8');
+  } finally {
+    await handle.close();
+  }
+  const parts = text.split(SLOW_PART_MARKER);
   res.writeHead(200, { ...COMMON_HEADERS, 'Content-Type': contentType(file) });
   if (res.req.method === 'HEAD') {
     res.end();
@@ -112,59 +152,77 @@ async function sendInParts(res, file) {
   sendNext();
 }
 
-async function servePortal(res, portalDir, relative) {
+async function servePortal(res, { portalDir, files }, relative) {
   const page = relative === '' ? 'index.html' : relative;
   if (Object.hasOwn(FRAMING_POLICIES, page)) {
-    sendFile(res, path.join(portalDir, FRAMING_PAGE), 200, FRAMING_POLICIES[page]);
+    await sendFile(res, files, path.join(portalDir, FRAMING_PAGE), 200, FRAMING_POLICIES[page]);
     return;
   }
   const file = resolveInside(portalDir, page);
-  if (file === null || !(await isFile(file)) || page === NOT_FOUND_PAGE) {
-    sendFile(res, path.join(portalDir, NOT_FOUND_PAGE), 404);
+  if (file === null || !(await isFile(files, file)) || page === NOT_FOUND_PAGE) {
+    await sendFile(res, files, path.join(portalDir, NOT_FOUND_PAGE), 404);
   } else if (page === SLOW_PAGE) {
-    await sendInParts(res, file);
+    await sendInParts(res, files, file);
   } else {
-    sendFile(res, file);
+    await sendFile(res, files, file);
   }
 }
 
-async function serveApp(res, appDir, pathname) {
+async function serveApp(res, { appDir, files }, pathname) {
   const index = path.join(appDir, 'index.html');
-  if (!(await isFile(index))) {
+  if (!(await isFile(files, index))) {
     sendText(res, 503, 'The web bundle is still being built; reload in a moment.');
     return;
   }
   const file = resolveInside(appDir, pathname.slice(1));
-  if (file !== null && (await isFile(file))) {
-    sendFile(res, file);
+  if (file !== null && (await isFile(files, file))) {
+    await sendFile(res, files, file);
   } else if (pathname === FAVICON) {
     // The app has no icon for browser tabs; saying so quietly keeps the console clean.
     res.writeHead(204, COMMON_HEADERS);
     res.end();
   } else if (path.extname(pathname) === '') {
     // The app is one page: any address without a file extension gets it.
-    sendFile(res, index);
+    await sendFile(res, files, index);
   } else {
-    sendText(res, 404, 'Not found');
+    sendText(res, 404, NOT_FOUND_TEXT);
   }
 }
 
-async function handle(req, res, { appDir, portalDir }, portalUp) {
+/** The request target's path, or null when the target is no URL. */
+function pathnameOf(target) {
+  try {
+    return new URL(target, 'http://preview.invalid').pathname;
+  } catch {
+    return null;
+  }
+}
+
+/** The Host headers that name the server listening on `host` and `port`, in lower case. */
+function ownAuthorities(host, port) {
+  const names = new Set([host.toLowerCase(), ...LOOPBACK_NAMES]);
+  const authorities = [...names].map((name) => `${name}:${port}`);
+  return new Set(port === DEFAULT_HTTP_PORT ? [...authorities, ...names] : authorities);
+}
+
+async function handle(req, res, site, portalUp) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { ...COMMON_HEADERS, Allow: 'GET, HEAD' });
     res.end();
     return;
   }
-  const { pathname } = new URL(req.url ?? '/', 'http://preview.invalid');
-  if (pathname === PORTAL_PATH.slice(0, -1)) {
+  const pathname = pathnameOf(req.url ?? '/');
+  if (pathname === null) {
+    sendText(res, 400, BAD_REQUEST_TEXT);
+  } else if (pathname === PORTAL_PATH.slice(0, -1)) {
     res.writeHead(301, { ...COMMON_HEADERS, Location: PORTAL_PATH });
     res.end();
   } else if (pathname.startsWith(PORTAL_PATH)) {
     // A portal that is down answers nothing at all: the connection just drops.
     if (!portalUp) req.socket.destroy();
-    else await servePortal(res, portalDir, pathname.slice(PORTAL_PATH.length));
+    else await servePortal(res, site, pathname.slice(PORTAL_PATH.length));
   } else {
-    await serveApp(res, appDir, pathname);
+    await serveApp(res, site, pathname);
   }
 }
 
@@ -172,14 +230,23 @@ async function handle(req, res, { appDir, portalDir }, portalUp) {
  * A preview server for the app exported into `appDir` and the demo portal in
  * `portalDir`. The portal can go down and come back while the app's own files
  * stay served, as on a phone, where the app is installed and only the portal is
- * out on the network.
+ * out on the network. It answers only requests addressed to it by name (a page
+ * elsewhere could otherwise read it through DNS rebinding: 421), and no failure
+ * of one request takes it down. `files` holds the file system calls it makes, for
+ * tests to step between.
  */
-export function createPreviewServer({ appDir, portalDir }) {
-  const roots = { appDir: path.resolve(appDir), portalDir: path.resolve(portalDir) };
+export function createPreviewServer({ appDir, portalDir, files = { stat, open } }) {
+  const site = { appDir: path.resolve(appDir), portalDir: path.resolve(portalDir), files };
   let portalUp = true;
+  let authorities = new Set();
   const server = createServer((req, res) => {
-    handle(req, res, roots, portalUp).catch((error) => {
-      if (!res.headersSent) sendText(res, 500, String(error));
+    if (!authorities.has(req.headers.host?.toLowerCase())) {
+      sendText(res, 421, MISDIRECTED_TEXT);
+      return;
+    }
+    handle(req, res, site, portalUp).catch((error) => {
+      console.error('The preview server failed to answer', req.url, error);
+      if (!res.headersSent) sendText(res, 500, SERVER_ERROR_TEXT);
       else res.destroy();
     });
   });
@@ -197,6 +264,7 @@ export function createPreviewServer({ appDir, portalDir }) {
       });
       const { port: boundPort } = server.address();
       address = { host, port: boundPort };
+      authorities = ownAuthorities(host, boundPort);
       return this.origin;
     },
 
