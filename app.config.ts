@@ -61,7 +61,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withExternalAppQueries',
     // The camera only serves the page's photo capture: devices without one can install the app.
     './plugins/withOptionalCamera',
-    './plugins/withNoCleartextTraffic',
+    // The portal loads over HTTPS only. Said explicitly on the application, so no
+    // library's manifest can turn plain HTTP on in a store build; debug builds keep
+    // the template's own override, which lets them reach the local dev server.
+    ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
     // Android 12 and later move app data to a new device despite allowBackup: false.
     './plugins/withNoDataTransfer',
     './plugins/withEnglishOnly',

@@ -2,17 +2,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers point one way: app → screens → ui, theme, lib. The platform sits
+// The layers point one way: shell → screens → ui, theme, lib. The platform sits
 // beside them and is the only code that touches the libraries it wraps.
 const LAYERS = [
   {
     target: ['./src/ui', './src/theme', './src/lib'],
-    from: ['./src/screens', './src/app'],
+    from: ['./src/screens', './src/shell'],
     message: 'ui/, theme/ and lib/ serve the screens and the app shell, and import neither.',
   },
   {
     target: './src/screens',
-    from: './src/app',
+    from: './src/shell',
     message: 'Screens import no app shell code; what they share with it lives in ui/.',
   },
 ];
@@ -88,7 +88,7 @@ module.exports = defineConfig([
     ignores: [
       'src/platform/**',
       // Starts the app on the device bindings and watches the system calls they make.
-      'src/app/deviceStartup.test.tsx',
+      'src/shell/deviceStartup.test.tsx',
       // The bare web view the payload benchmark measures the app against, and the
       // link benchmark, which times the library's own decision code with ours.
       'bench/floor-app/**',

@@ -3,7 +3,7 @@ const mockOrder: string[] = [];
 jest.mock('./src/platform', () => ({
   registerPlatformBindings: jest.fn(() => mockOrder.push('register platform bindings')),
 }));
-jest.mock('./src/app/main', () => ({
+jest.mock('./src/shell/main', () => ({
   main: jest.fn(() => mockOrder.push('main')),
 }));
 

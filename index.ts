@@ -1,4 +1,4 @@
-import { main } from './src/app/main';
+import { main } from './src/shell/main';
 import { registerPlatformBindings } from './src/platform';
 
 // The platform's bindings are in place before the app starts.

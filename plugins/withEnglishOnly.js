@@ -1,6 +1,8 @@
 // The app's texts are English constants, so the app says it speaks English only:
 // the build keeps no other language's resources from its libraries, and Android
-// 13's per-app language setting offers English (United States) alone.
+// 13's per-app language setting offers English (United States) alone. Ours, not
+// expo-localization's plugin: that writes the same settings but brings a native
+// module the app never calls.
 const { AndroidConfig, withAppBuildGradle } = require('expo/config-plugins');
 
 const manifestPlugin = require('./manifestPlugin');

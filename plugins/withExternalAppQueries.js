@@ -1,7 +1,9 @@
 // Android 11 and later hide other apps from this one unless the manifest says
 // what it looks for, so Linking.canOpenURL would answer no for every app link.
 // Declares a VIEW intent for each scheme handed to other apps, and the camera
-// capture that the web page's photo input starts.
+// capture that the web page's photo input starts. Ours, not expo-build-properties'
+// manifestQueries: that prefixes every action with `android.intent.action.`, so it
+// cannot name `android.media.action.IMAGE_CAPTURE`, and it would not check the schemes.
 const { URL } = require('whatwg-url-minimum');
 
 const externalSchemes = require('../config/externalSchemes.json');

@@ -2,7 +2,8 @@
 // app's data. `android.allowBackup: false` keeps that out of cloud backups, but
 // from Android 12 it no longer stops a device-to-device transfer, which follows
 // only data extraction rules. These rules leave out every domain of the app's
-// data from both, so no copy of the app on another device starts logged in.
+// data from both, so no copy of the app on another device starts logged in. Neither
+// the Expo config nor expo-build-properties writes data extraction rules.
 const { AndroidConfig } = require('expo/config-plugins');
 
 const manifestPlugin = require('./manifestPlugin');

@@ -1,6 +1,7 @@
 // Declaring CAMERA makes the store treat a camera as required hardware and hide
 // the app from devices without one. The camera only serves the portal's photo
-// capture, so the app stays installable without it.
+// capture, so the app stays installable without it. Neither the Expo config nor
+// expo-build-properties writes `<uses-feature>`.
 const manifestPlugin = require('./manifestPlugin');
 
 const CAMERA_FEATURES = ['android.hardware.camera', 'android.hardware.camera.autofocus'];

@@ -1,7 +1,7 @@
 // Caps Android permissions at the last API level that needs them. The Expo
 // config takes permission names only, and dependencies declare storage up to a
 // higher level than the app needs; `tools:replace` makes our cap win when the
-// manifests are merged.
+// manifests are merged. Neither the Expo config nor expo-build-properties can cap a permission.
 const { AndroidConfig } = require('expo/config-plugins');
 
 const manifestPlugin = require('./manifestPlugin');

@@ -15,6 +15,7 @@ import { prebuildAndroid, removeScratch, ROOT } from './scratch-prebuild.mjs';
 
 const require = createRequire(import.meta.url);
 const { XML } = require('expo/config-plugins');
+const { PNG } = require('pngjs');
 const {
   ANDROID_PACKAGE_VARIABLE,
   resolveAndroidPackage,
@@ -22,7 +23,6 @@ const {
 } = require('../config/androidBuild.js');
 const externalSchemes = require('../config/externalSchemes.json');
 const brand = require('../src/theme/brand.json');
-const { visiblePixels } = require('./pngAlpha.js');
 
 /** The permissions of a store build, as the README lists them: name and maxSdkVersion, by name. */
 const EXPECTED_PERMISSIONS = {
@@ -193,10 +193,28 @@ function libraryBackupSettings(libraries) {
 }
 
 /**
+ * How many pixels of a PNG show. pngjs reads any PNG to 8-bit RGBA, alpha last;
+ * its stream parser is the one that refuses a file cut short (the sync one reads
+ * the missing part as transparent).
+ */
+function visiblePixels(file) {
+  return new Promise((resolve, reject) => {
+    new PNG().parse(readFileSync(file), (error, png) => {
+      if (error) return reject(error);
+      let visible = 0;
+      for (let alpha = 3; alpha < png.data.length; alpha += 4) {
+        if (png.data[alpha] !== 0) visible += 1;
+      }
+      return resolve(visible);
+    });
+  });
+}
+
+/**
  * Every splashscreen_logo file in the drawable folders, by path, with the number
  * of its pixels that show (or why it cannot be read).
  */
-function splashLogos(res) {
+async function splashLogos(res) {
   const paths = readdirSync(res)
     .filter((dir) => dir.startsWith('drawable'))
     .flatMap((dir) =>
@@ -205,16 +223,17 @@ function splashLogos(res) {
         .map((file) => `${dir}/${file}`),
     )
     .sort();
-  return Object.fromEntries(
-    paths.map((path) => {
+  const counts = await Promise.all(
+    paths.map(async (path) => {
       if (!path.endsWith('.png')) return [path, 'not a PNG'];
       try {
-        return [path, visiblePixels(readFileSync(join(res, path))).visible];
+        return [path, await visiblePixels(join(res, path))];
       } catch (error) {
         return [path, `unreadable: ${error.message}`];
       }
     }),
   );
+  return Object.fromEntries(counts);
 }
 
 // --- the checks ------------------------------------------------------------
@@ -375,7 +394,7 @@ async function checkProject(dir) {
       brandingImage: splash.windowSplashScreenBrandingImage ?? null,
     },
   );
-  const logos = splashLogos(res);
+  const logos = await splashLogos(res);
   const everyDensity = DENSITIES.map((d) => `drawable-${d}/${SPLASH_LOGO}.png`);
   const allPaths = [...new Set([...everyDensity, ...Object.keys(logos)])].sort();
   check(
