@@ -3,8 +3,12 @@
 // is created with, each value of the type the library's codegen spec declares,
 // and that it is created once.
 import { render, screen } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { WebViewBrowserView } from '../../platform/browser/webview/WebViewBrowserView';
+import {
+  FIRST_LOAD_COVER_TEST_ID,
+  WebViewBrowserView,
+} from '../../platform/browser/webview/WebViewBrowserView';
 import { webViewPropsFor } from '../../platform/browser/webview/webViewProps';
 import {
   createFakePlatform,
@@ -18,6 +22,7 @@ import {
   type NativeWebViewEvent,
 } from '../../platform/testing/nativeWebView';
 import { PORTAL_BROWSER_SETTINGS, PORTAL_CREATION_OPTIONS } from './browserSettings';
+import { PORTAL_TEST_IDS } from './portalConstants';
 import { WebPortalScreen } from './WebPortalScreen';
 
 jest.mock(
@@ -146,6 +151,27 @@ function emit(...events: (readonly [NativeWebViewEvent, object])[]) {
   for (const [name, payload] of events) latestNativeWebView().emit(name, payload);
 }
 
+const NATIVE_VIEW = 'native-web-view';
+const LOAD_BAR = 'progressbar';
+const LAYERS = new Set([
+  NATIVE_VIEW,
+  FIRST_LOAD_COVER_TEST_ID,
+  LOAD_BAR,
+  PORTAL_TEST_IDS.errorOverlay,
+]);
+
+/** The engine, its cover, the bar and the overlay as drawn: each one over those before it. */
+function drawnLayers(
+  node: ReactTestRendererJSON | string | null = screen.toJSON() as never,
+): string[] {
+  if (node === null || typeof node === 'string') return [];
+  const { testID, role } = node.props as { testID?: string; role?: string };
+  const own = [testID, role].filter(
+    (name): name is string => name !== undefined && LAYERS.has(name),
+  );
+  return [...own, ...(node.children ?? []).flatMap((child) => drawnLayers(child))];
+}
+
 beforeEach(resetNativeWebViews);
 
 describe('the portal browser view', () => {
@@ -261,6 +287,16 @@ describe('the portal browser view', () => {
     for (const props of view.renders) expect(props).toEqual(firstProps);
     // Neither a reload nor a second load of the start address was asked for.
     expect(view.commands).toEqual(['requestFocus']);
+  });
+
+  test('lies under its first-load cover, which lies under the load bar and the overlay', async () => {
+    await renderPortal();
+
+    emit(['loadingStart', page(true)], ['loadingProgress', progress(0.3)]);
+    expect(drawnLayers()).toEqual([NATIVE_VIEW, FIRST_LOAD_COVER_TEST_ID, LOAD_BAR]);
+
+    emit(['loadingFinish', page(false)], ['loadingError', failure], ['loadingStart', page(false)]);
+    expect(drawnLayers()).toEqual([NATIVE_VIEW, PORTAL_TEST_IDS.errorOverlay]);
   });
 
   test('comes after the permission question, which set-up puts first', async () => {
