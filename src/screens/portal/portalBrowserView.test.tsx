@@ -3,7 +3,6 @@
 // is created with, each value of the type the library's codegen spec declares,
 // and that it is created once.
 import { render, screen } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import {
   FIRST_LOAD_COVER_TEST_ID,
@@ -15,8 +14,10 @@ import {
   TestPlatform,
   type FakePlatform,
 } from '../../platform/testing/TestPlatform';
+import { drawingOrder } from '../../platform/testing/drawingOrder';
 import {
   latestNativeWebView,
+  NATIVE_WEB_VIEW_TEST_ID,
   nativeWebViews,
   resetNativeWebViews,
   type NativeWebViewEvent,
@@ -151,26 +152,14 @@ function emit(...events: (readonly [NativeWebViewEvent, object])[]) {
   for (const [name, payload] of events) latestNativeWebView().emit(name, payload);
 }
 
-const NATIVE_VIEW = 'native-web-view';
 const LOAD_BAR = 'progressbar';
+/** The engine, its cover, the bar and the overlay. */
 const LAYERS = new Set([
-  NATIVE_VIEW,
+  NATIVE_WEB_VIEW_TEST_ID,
   FIRST_LOAD_COVER_TEST_ID,
   LOAD_BAR,
   PORTAL_TEST_IDS.errorOverlay,
 ]);
-
-/** The engine, its cover, the bar and the overlay as drawn: each one over those before it. */
-function drawnLayers(
-  node: ReactTestRendererJSON | string | null = screen.toJSON() as never,
-): string[] {
-  if (node === null || typeof node === 'string') return [];
-  const { testID, role } = node.props as { testID?: string; role?: string };
-  const own = [testID, role].filter(
-    (name): name is string => name !== undefined && LAYERS.has(name),
-  );
-  return [...own, ...(node.children ?? []).flatMap((child) => drawnLayers(child))];
-}
 
 beforeEach(resetNativeWebViews);
 
@@ -293,10 +282,17 @@ describe('the portal browser view', () => {
     await renderPortal();
 
     emit(['loadingStart', page(true)], ['loadingProgress', progress(0.3)]);
-    expect(drawnLayers()).toEqual([NATIVE_VIEW, FIRST_LOAD_COVER_TEST_ID, LOAD_BAR]);
+    expect(drawingOrder(screen.toJSON(), LAYERS)).toEqual([
+      NATIVE_WEB_VIEW_TEST_ID,
+      FIRST_LOAD_COVER_TEST_ID,
+      LOAD_BAR,
+    ]);
 
     emit(['loadingFinish', page(false)], ['loadingError', failure], ['loadingStart', page(false)]);
-    expect(drawnLayers()).toEqual([NATIVE_VIEW, PORTAL_TEST_IDS.errorOverlay]);
+    expect(drawingOrder(screen.toJSON(), LAYERS)).toEqual([
+      NATIVE_WEB_VIEW_TEST_ID,
+      PORTAL_TEST_IDS.errorOverlay,
+    ]);
   });
 
   test('comes after the permission question, which set-up puts first', async () => {

@@ -1,14 +1,15 @@
 import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import {
   PORTAL_BROWSER_SETTINGS,
   PORTAL_CREATION_OPTIONS,
 } from '../../../screens/portal/browserSettings';
 import { palette } from '../../../theme/palette';
+import { drawingOrder } from '../../testing/drawingOrder';
 import {
   latestNativeWebView,
+  NATIVE_WEB_VIEW_TEST_ID,
   nativeWebViews,
   resetNativeWebViews,
   type NativeWebViewEvent,
@@ -458,15 +459,10 @@ describe('the cover over a new view', () => {
   test('lies over the native view, in black, hidden from screen readers', async () => {
     await renderBrowser();
 
-    // The browser view's box holds the library's view, then the cover drawn over it.
-    const { children } = screen.toJSON() as ReactTestRendererJSON;
-    expect(children).toEqual([
-      expect.objectContaining({
-        children: [expect.objectContaining({ props: { testID: 'native-web-view' } })],
-      }),
-      expect.objectContaining({
-        props: expect.objectContaining({ testID: FIRST_LOAD_COVER_TEST_ID }),
-      }),
+    const layers = new Set([NATIVE_WEB_VIEW_TEST_ID, FIRST_LOAD_COVER_TEST_ID]);
+    expect(drawingOrder(screen.toJSON(), layers)).toEqual([
+      NATIVE_WEB_VIEW_TEST_ID,
+      FIRST_LOAD_COVER_TEST_ID,
     ]);
     const shown = cover();
     expect(shown).toHaveStyle({
