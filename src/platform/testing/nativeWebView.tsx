@@ -43,6 +43,9 @@ const LIBRARY_OLD_ARCHITECTURE_PROPS: ReadonlySet<string> = new Set(['source']);
 
 const MESSAGING_MODULE = 'RNCWebViewMessagingModule';
 
+/** What the recorder draws in place of the native view. */
+export const NATIVE_WEB_VIEW_TEST_ID = 'native-web-view';
+
 /** What the recorder hands the library as the native view's instance. */
 interface NativeViewHandle {
   readonly nativeWebView: NativeWebViewRecord;
@@ -192,7 +195,7 @@ function NativeWebViewRecorder({
     record.setMounted(true);
     return () => record.setMounted(false);
   }, [record]);
-  return <View testID="native-web-view" />;
+  return <View testID={NATIVE_WEB_VIEW_TEST_ID} />;
 }
 
 const Commands = Object.fromEntries(

@@ -4,20 +4,26 @@
 // and that it is created once.
 import { render, screen } from '@testing-library/react-native';
 
-import { WebViewBrowserView } from '../../platform/browser/webview/WebViewBrowserView';
+import {
+  FIRST_LOAD_COVER_TEST_ID,
+  WebViewBrowserView,
+} from '../../platform/browser/webview/WebViewBrowserView';
 import { webViewPropsFor } from '../../platform/browser/webview/webViewProps';
 import {
   createFakePlatform,
   TestPlatform,
   type FakePlatform,
 } from '../../platform/testing/TestPlatform';
+import { drawingOrder } from '../../platform/testing/drawingOrder';
 import {
   latestNativeWebView,
+  NATIVE_WEB_VIEW_TEST_ID,
   nativeWebViews,
   resetNativeWebViews,
   type NativeWebViewEvent,
 } from '../../platform/testing/nativeWebView';
 import { PORTAL_BROWSER_SETTINGS, PORTAL_CREATION_OPTIONS } from './browserSettings';
+import { PORTAL_TEST_IDS } from './portalConstants';
 import { WebPortalScreen } from './WebPortalScreen';
 
 jest.mock(
@@ -146,6 +152,15 @@ function emit(...events: (readonly [NativeWebViewEvent, object])[]) {
   for (const [name, payload] of events) latestNativeWebView().emit(name, payload);
 }
 
+const LOAD_BAR = 'progressbar';
+/** The engine, its cover, the bar and the overlay. */
+const LAYERS = new Set([
+  NATIVE_WEB_VIEW_TEST_ID,
+  FIRST_LOAD_COVER_TEST_ID,
+  LOAD_BAR,
+  PORTAL_TEST_IDS.errorOverlay,
+]);
+
 beforeEach(resetNativeWebViews);
 
 describe('the portal browser view', () => {
@@ -261,6 +276,23 @@ describe('the portal browser view', () => {
     for (const props of view.renders) expect(props).toEqual(firstProps);
     // Neither a reload nor a second load of the start address was asked for.
     expect(view.commands).toEqual(['requestFocus']);
+  });
+
+  test('lies under its first-load cover, which lies under the load bar and the overlay', async () => {
+    await renderPortal();
+
+    emit(['loadingStart', page(true)], ['loadingProgress', progress(0.3)]);
+    expect(drawingOrder(screen.toJSON(), LAYERS)).toEqual([
+      NATIVE_WEB_VIEW_TEST_ID,
+      FIRST_LOAD_COVER_TEST_ID,
+      LOAD_BAR,
+    ]);
+
+    emit(['loadingFinish', page(false)], ['loadingError', failure], ['loadingStart', page(false)]);
+    expect(drawingOrder(screen.toJSON(), LAYERS)).toEqual([
+      NATIVE_WEB_VIEW_TEST_ID,
+      PORTAL_TEST_IDS.errorOverlay,
+    ]);
   });
 
   test('comes after the permission question, which set-up puts first', async () => {

@@ -1,11 +1,15 @@
-import { act, render } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   PORTAL_BROWSER_SETTINGS,
   PORTAL_CREATION_OPTIONS,
 } from '../../../screens/portal/browserSettings';
+import { palette } from '../../../theme/palette';
+import { drawingOrder } from '../../testing/drawingOrder';
 import {
   latestNativeWebView,
+  NATIVE_WEB_VIEW_TEST_ID,
   nativeWebViews,
   resetNativeWebViews,
   type NativeWebViewEvent,
@@ -14,7 +18,7 @@ import type { BrowserController } from '../BrowserController';
 import type { BrowserViewProps } from '../BrowserView';
 import { NavigationDecision } from '../NavigationDecision';
 import { MAX_RENDERER_RECREATIONS, RENDERER_RECREATION_WINDOW_MS } from './browserSession';
-import { WebViewBrowserView } from './WebViewBrowserView';
+import { FIRST_LOAD_COVER_TEST_ID, WebViewBrowserView } from './WebViewBrowserView';
 
 // The library's own JavaScript runs; only its native view and module are recorders.
 jest.mock(
@@ -139,6 +143,9 @@ function run(steps: readonly Step[], controller: () => BrowserController) {
   }
 }
 
+const lose = () =>
+  latestNativeWebView().emit('renderProcessGone', { ...at(PORTAL, false), didCrash: true });
+
 beforeEach(resetNativeWebViews);
 
 describe('what the engine reports becomes the view events', () => {
@@ -214,11 +221,11 @@ describe('what the engine reports becomes the view events', () => {
 
   test('the library draws neither its error view nor its spinner beside the page', async () => {
     const { screen, controller } = await renderBrowser();
-    const drawn = screen.toJSON();
-
     const view = latestNativeWebView();
 
+    // The finish ahead of the failure takes the view's cover away.
     run(PAGE_FAILS.slice(0, 2), controller);
+    const drawn = screen.toJSON();
     expect(view.emit('loadingError', failure(PORTAL)).defaultPrevented).toBe(true);
     run(PAGE_FAILS.slice(3), controller);
     expect(screen.toJSON()).toEqual(drawn);
@@ -346,9 +353,6 @@ test('a redraw with other props hands the engine nothing new', async () => {
 });
 
 describe('a lost renderer', () => {
-  const lose = () =>
-    latestNativeWebView().emit('renderProcessGone', { ...at(PORTAL, false), didCrash: true });
-
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -408,5 +412,109 @@ describe('a lost renderer', () => {
 
     expect(nativeWebViews).toHaveLength(MAX_RENDERER_RECREATIONS + 2);
     expect(latestNativeWebView().mounted).toBe(true);
+  });
+});
+
+describe('the cover over a new view', () => {
+  const cover = () =>
+    screen.queryByTestId(FIRST_LOAD_COVER_TEST_ID, { includeHiddenElements: true });
+
+  /** Whether the cover is there after creation and after each step. */
+  function coverTrace(steps: readonly Step[], controller: () => BrowserController): boolean[] {
+    const trace = [cover() !== null];
+    for (const step of steps) {
+      run([step], controller);
+      trace.push(cover() !== null);
+    }
+    return trace;
+  }
+
+  test.each<[string, readonly Step[], readonly boolean[]]>([
+    // Through the load start and its progress to 100, gone once the page finished.
+    ['a first load that stops', PAGE_LOADS, [true, true, true, true, true, false]],
+    // The finish the library sends ahead of the failure lifts it; the page's overlay follows.
+    ['a first load that fails', PAGE_FAILS, [true, true, false, false, false, false]],
+    ['a failure that comes alone', [['loadingError', failure(PORTAL)]], [true, false]],
+    // The server's error page is a page: it is shown.
+    [
+      'a first page with an HTTP error status',
+      [
+        ['loadingStart', at(`${PORTAL}missing`, true)],
+        ['httpError', { ...at(`${PORTAL}missing`, true), statusCode: 404, description: '' }],
+        ['loadingFinish', at(`${PORTAL}missing`, false)],
+      ],
+      [true, true, true, false],
+    ],
+    [
+      'a later load, after the first one stopped',
+      [...PAGE_LOADS, ['loadingStart', at(NEWS, true, true)], 'reload'],
+      [true, true, true, true, true, false, false, false],
+    ],
+  ])('%s', async (_name, steps, expected) => {
+    const { controller } = await renderBrowser();
+
+    expect(coverTrace(steps, controller)).toEqual(expected);
+  });
+
+  test('lies over the native view, in black, hidden from screen readers', async () => {
+    await renderBrowser();
+
+    const layers = new Set([NATIVE_WEB_VIEW_TEST_ID, FIRST_LOAD_COVER_TEST_ID]);
+    expect(drawingOrder(screen.toJSON(), layers)).toEqual([
+      NATIVE_WEB_VIEW_TEST_ID,
+      FIRST_LOAD_COVER_TEST_ID,
+    ]);
+    const shown = cover();
+    expect(shown).toHaveStyle({
+      ...StyleSheet.absoluteFill,
+      backgroundColor: palette.backgroundBlack,
+    });
+    expect(shown !== null && isHiddenFromAccessibility(shown)).toBe(true);
+  });
+
+  test('leaves the native view its props and the library its white canvas', async () => {
+    const { controller } = await renderBrowser();
+    const view = latestNativeWebView();
+
+    run([...PAGE_LOADS, ...PAGE_FAILS], controller);
+
+    expect(cover()).toBeNull();
+    expect(view.renders).toHaveLength(1);
+    // A page without a background of its own is drawn on the engine's white.
+    expect(StyleSheet.flatten(view.props.style)).toMatchObject({ backgroundColor: '#ffffff' });
+  });
+
+  test.each<[string, (controller: () => BrowserController) => Promise<void>]>([
+    [
+      'a view rebuilt after a lost renderer',
+      async (controller) => {
+        run(PAGE_LOADS, controller);
+        lose();
+      },
+    ],
+    [
+      'a view rebuilt for a retry once too many renderers were lost',
+      async (controller) => {
+        run(PAGE_LOADS, controller);
+        for (let i = 0; i <= MAX_RENDERER_RECREATIONS; i += 1) lose();
+        await act(() => controller().reload());
+      },
+    ],
+    [
+      'a view rebuilt for a retry of a first load that committed nothing',
+      async (controller) => {
+        run([['loadingError', failure(PORTAL)]], controller);
+        await act(() => controller().reload());
+      },
+    ],
+  ])('is over %s until its own first load stops', async (_name, rebuild) => {
+    const { controller } = await renderBrowser();
+
+    await rebuild(controller);
+
+    const rebuilt = latestNativeWebView();
+    expect(nativeWebViews.length).toBeGreaterThan(1);
+    expect(coverTrace(PAGE_LOADS, controller)).toEqual([true, true, true, true, true, false]);
+    expect(rebuilt.renders).toHaveLength(1);
   });
 });

@@ -1,9 +1,14 @@
 import { memo, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 
+import { palette } from '../../../theme/palette';
 import type { BrowserView, BrowserViewProps } from '../BrowserView';
 import { BrowserSession } from './browserSession';
 import type { EngineView } from './engineView';
+
+/** Finds the cover in tests; it is hidden from screen readers. */
+export const FIRST_LOAD_COVER_TEST_ID = 'browser-first-load-cover';
 
 // Renders once per native view: its props were built with it and never change,
 // so a redraw of the page reaches nothing of the engine.
@@ -16,6 +21,21 @@ const EngineElement = memo(function EngineElement({
 }) {
   return <WebView ref={bindEngine} {...engineProps} />;
 });
+
+/**
+ * One native view, under a black cover until its first load stops or fails:
+ * the library draws a blank view white. The cover takes the touches meant for a
+ * page nobody sees yet.
+ */
+function CoveredEngine({ view }: { view: EngineView }) {
+  const covered = useSyncExternalStore(view.cover.subscribe, view.cover.isShown);
+  return (
+    <View style={styles.box}>
+      <EngineElement bindEngine={view.bindEngine} engineProps={view.props} />
+      {covered && <View testID={FIRST_LOAD_COVER_TEST_ID} style={styles.cover} aria-hidden />}
+    </View>
+  );
+}
 
 /**
  * The browser view on the device's web engine. Its props are taken when it is
@@ -40,7 +60,10 @@ export const WebViewBrowserView: BrowserView = function WebViewBrowserView(
     return () => view.detach();
   }, [view]);
 
-  return view === null ? null : (
-    <EngineElement key={view.key} bindEngine={view.bindEngine} engineProps={view.props} />
-  );
+  return view === null ? null : <CoveredEngine key={view.key} view={view} />;
 };
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: palette.backgroundBlack },
+});

@@ -10,6 +10,7 @@ import type {
 
 import type { BrowserController } from '../BrowserController';
 import type { BrowserEventHandlers } from '../BrowserView';
+import { FirstLoadCover } from './firstLoadCover';
 import { createShouldStartLoad, ENGINE_ORIGIN_WHITELIST } from './navigationBridge';
 
 /** The code reported for a failure that carries none. */
@@ -75,6 +76,8 @@ export class EngineView {
   readonly controller: BrowserController;
   /** Built once, so the engine sees the same props for the view's whole life. */
   readonly props: WebViewProps;
+  /** Over the view until its first load stops or fails. */
+  readonly cover = new FirstLoadCover();
 
   private readonly focusAfterCreation: boolean;
   /** The library's handle, while the native view is mounted. */
@@ -176,8 +179,10 @@ export class EngineView {
   };
 
   // The engine's page finished; the library also sends one just ahead of a failure.
+  // A page with an HTTP error status finishes too, and is shown.
   private readonly onLoad = ({ nativeEvent }: WebViewNavigationEvent): void => {
     if (!this.accepts(nativeEvent)) return;
+    this.cover.lift();
     this.host.handlers.onLoadStopped(this.controller, urlOf(nativeEvent));
   };
 
@@ -186,6 +191,8 @@ export class EngineView {
     event.preventDefault();
     const { nativeEvent } = event;
     if (!this.accepts(nativeEvent)) return;
+    // A failure ends the first load too, whether or not a finish came ahead of it.
+    this.cover.lift();
     this.host.handlers.onLoadFailed(
       this.controller,
       urlOf(nativeEvent),
