@@ -10,22 +10,17 @@ import {
   type OpenedLink,
   type PhoneApp,
 } from '../testing/phoneLinking';
+import { parsedTexts } from '../testing/recordingParser';
 import { createFakePlatform } from '../testing/TestPlatform';
 import type { MutableBindings } from '../registry';
 import { launcherRegistration, linkingLauncher } from './linkingLauncher';
 
 // Every text the URL parser is given, to see what a hand-over reads again.
-const parsedTexts: string[] = [];
-jest.mock('whatwg-url-minimum', () => {
-  const actual = jest.requireActual<typeof import('whatwg-url-minimum')>('whatwg-url-minimum');
-  class CountedURL extends actual.URL {
-    constructor(url: string, base?: string) {
-      parsedTexts.push(url);
-      super(url, base);
-    }
-  }
-  return { ...actual, URL: CountedURL };
-});
+jest.mock('whatwg-url-minimum', () =>
+  jest
+    .requireActual<typeof import('../testing/recordingParser')>('../testing/recordingParser')
+    .recordingParser(),
+);
 
 const HAND_OVER = { mode: 'externalApplication', headers: {} } as const;
 
