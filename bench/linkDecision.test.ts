@@ -78,9 +78,11 @@ const bridge = createShouldStartLoad(
 /** The engine's whole callback: the library's origin filter, then ours. */
 const engine = createOnShouldStartLoadWithRequest(() => {}, ENGINE_ORIGIN_WHITELIST, bridge);
 
+const throughEngine = (url: string) => engine({ nativeEvent: { url, lockIdentifier: 1 } } as never);
+
 const PATHS: readonly [string, (url: string) => unknown][] = [
   ['bridge', (url) => bridge({ url })],
-  ['engine', (url) => engine({ nativeEvent: { url, lockIdentifier: 1 } } as never)],
+  ['engine', throughEngine],
 ];
 
 const median = (values: number[]) =>
@@ -137,7 +139,6 @@ test('link decisions', async () => {
     }
   }
 
-  const [, engineNavigate] = PATHS[1];
   const queued = [];
   for (const kind of QUEUED_KINDS) {
     const [, make] = LINKS.find(([name]) => name === kind)!;
@@ -145,7 +146,7 @@ test('link decisions', async () => {
     for (const count of QUEUED_BEHIND) {
       const answers: number[] = [];
       for (let run = 0; run < QUEUED_RUNS; run += 1) {
-        answers.push(await queuedAnswer(engineNavigate, long, count));
+        answers.push(await queuedAnswer(throughEngine, long, count));
       }
       queued.push({ kind, length: long.length, behind: count, answerMs: median(answers) });
     }
