@@ -6,11 +6,13 @@ import { URL } from 'whatwg-url-minimum';
 export { URL };
 
 /**
- * The longest text parsed where an answer is waited for. The parser takes about a
- * microsecond a character, so a page could otherwise stall the app with one huge
- * link; no address meant for another app comes near this.
+ * The longest text parsed where an answer is waited for. The parser takes one to
+ * two microseconds a character, and a link's parse holds up the answers to the
+ * navigations queued behind it, so a page could otherwise stall them with a few
+ * huge links. App links with long bodies (a mail or a message of some pages, an
+ * intent with a long fallback) stay well within this.
  */
-export const LONGEST_PARSED_URL = 32 * 1024;
+export const LONGEST_PARSED_URL = 16 * 1024;
 
 /**
  * What the parser reads as a scheme: after leading C0 controls and spaces, a

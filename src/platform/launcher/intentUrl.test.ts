@@ -1,4 +1,6 @@
-import { LONGEST_PARSED_URL } from '../../lib/url';
+import * as fc from 'fast-check';
+
+import { LONGEST_PARSED_URL, parseUrl } from '../../lib/url';
 import { isIntentUrl, parseIntentUrl, storePageUrl, type IntentLink } from './intentUrl';
 
 const FALLBACK = 'S.browser_fallback_url=https%3A%2F%2Fwa.me%2F15551234%3Ftext%3Dhi';
@@ -45,6 +47,11 @@ describe('parseIntentUrl', () => {
       { target: null, fallback: null, packageName: 'com.example.app' },
     ],
     [
+      'a web target, parsed in its own scheme',
+      'intent://Portal.EXAMPLE:443/a/../b#Intent;scheme=https;end',
+      { target: 'https://portal.example/b', fallback: null, packageName: null },
+    ],
+    [
       'an address without a scheme, so only the fallback',
       'intent://host/path#Intent;S.browser_fallback_url=http%3A%2F%2Fexample.com%2F;end',
       { target: null, fallback: 'http://example.com/', packageName: null },
@@ -78,6 +85,8 @@ describe('parseIntentUrl', () => {
     ['an empty value', 'intent://send#Intent;scheme=;package=com.x.y;end'],
     ['a broken escape', 'intent://send#Intent;scheme=whatsapp;S.browser_fallback_url=%E0%A4%A;end'],
     ['a scheme that is not one', 'intent://send#Intent;scheme=a%3Ab;end'],
+    ['a scheme with a tab in it', 'intent://send#Intent;scheme=whats%09app;end'],
+    ['a web target without a host', 'intent://#Intent;scheme=https;end'],
     ['a scheme with nothing to open', 'intent:#Intent;scheme=tel;package=com.x.y;end'],
     ['an intent inside an intent', 'intent://send#Intent;scheme=intent;package=com.x.y;end'],
     ['a file target', 'intent:///data/data/vip.orvanel.app/x#Intent;scheme=file;end'],
@@ -114,6 +123,35 @@ describe('parseIntentUrl', () => {
   ])('refuses %s', (_case, text) => {
     expect(parseIntentUrl(text)).toBeNull();
   });
+});
+
+test('a target is written as the parser writes that link', () => {
+  const piece = fc.constantFrom(
+    'a',
+    '/',
+    '\\',
+    '?',
+    '%',
+    '%2e',
+    '.',
+    ' ',
+    '@',
+    ':',
+    '[',
+    ']',
+    'é',
+    '^',
+    '//',
+  );
+  const address = fc.array(piece, { minLength: 1, maxLength: 12 }).map((pieces) => pieces.join(''));
+  const scheme = fc.constantFrom('whatsapp', 'tel', 'x+y.z-w', 'https');
+
+  fc.assert(
+    fc.property(address, scheme, (text, name) => {
+      const target = parseIntentUrl(`intent:${text}#Intent;scheme=${name};end`)?.target;
+      if (target != null) expect(target).toBe(parseUrl(target)?.href);
+    }),
+  );
 });
 
 describe('isIntentUrl', () => {

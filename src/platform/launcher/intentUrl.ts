@@ -3,8 +3,9 @@
 // Linking only sends plain VIEW intents, so a link is read into what it can send:
 // the target app's own link, a web fallback and the package for its store page.
 // Anything it cannot send as written is refused rather than guessed at. Where
-// each of these may go is intentHandOver's to say.
+// each of these may go is destinations.ts's to say.
 import { parseUrlWithinLimit, schemeOf, type URL } from '../../lib/url';
+import { NEVER_HANDED_OVER } from './refusedSchemes';
 
 export interface IntentLink {
   /** The link for the target app (SCHEME://HOST/PATH), or null when the intent names none. */
@@ -23,24 +24,18 @@ const VIEW_ACTION = 'android.intent.action.VIEW';
 // Linking sends a bare VIEW intent: it can neither pin a package nor add a
 // category, and Android hands it to activities that take DEFAULT. A link that
 // names BROWSABLE or DEFAULT is read all the same: its target goes only where a
-// plain link of that scheme would go (intentHandOver), whatever it names.
+// plain link of that scheme would go (destinations.ts), whatever it names.
 const VIEW_CATEGORIES: readonly string[] = [
   'android.intent.category.BROWSABLE',
   'android.intent.category.DEFAULT',
 ];
 const WEB_PROTOCOLS: readonly string[] = ['http:', 'https:'];
-// Targets a web page must never reach through an app link: the device's own files
-// and content providers, and schemes that run or carry code or data in the
-// receiving app. An intent link inside an intent link would go round in circles.
-const REFUSED_TARGET_PROTOCOLS: readonly string[] = [
-  INTENT_PROTOCOL,
-  'file:',
-  'content:',
-  'javascript:',
-  'data:',
-  'blob:',
-  'about:',
-];
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
+// The parser reads an address in these schemes otherwise than in the intent
+// scheme (hosts, slashes, ports), so a target in one of them is parsed again.
+// In any other scheme the intent's address, parsed already, is written as the
+// parser writes it.
+const SPECIAL_SCHEMES: readonly string[] = ['ftp', 'http', 'https', 'ws', 'wss'];
 const STORE_PAGE = 'market://details?id=';
 
 // Dot-separated Java identifiers, at least two of them.
@@ -96,16 +91,19 @@ function readFields(list: string): Fields | null {
 }
 
 /**
- * SCHEME joined to the address, when it parses back with that very scheme; null
- * when the intent names no scheme; undefined when the pair is refused.
+ * SCHEME, folded, joined to the intent's parsed address; null when the intent
+ * names no scheme; undefined when the pair is refused. Only a target in a web
+ * scheme is parsed again, so a long link is read once.
  */
 function targetOf(scheme: string | undefined, address: string): string | null | undefined {
   if (scheme === undefined) return null;
-  const url = parseUrlWithinLimit(`${scheme}:${address}`);
-  if (address === '' || url === null || url.protocol !== `${scheme.toLowerCase()}:`) {
-    return undefined;
-  }
-  return REFUSED_TARGET_PROTOCOLS.includes(url.protocol) ? undefined : url.href;
+  if (address === '' || !SCHEME.test(scheme)) return undefined;
+  const name = scheme.toLowerCase();
+  if (NEVER_HANDED_OVER.includes(name)) return undefined;
+  const target = `${name}:${address}`;
+  if (!SPECIAL_SCHEMES.includes(name)) return target;
+  const url = parseUrlWithinLimit(target);
+  return url?.protocol === `${name}:` ? url.href : undefined;
 }
 
 /** The web address, null when there is none, undefined when it is refused. */

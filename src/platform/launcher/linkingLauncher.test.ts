@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { Linking, TurboModuleRegistry } from 'react-native';
 
 import externalSchemes from '../../../config/externalSchemes.json';
-import { LONGEST_PARSED_URL, parseUrl } from '../../lib/url';
+import { LONGEST_PARSED_URL, parseUrl, type URL } from '../../lib/url';
 import {
   BROWSER,
   STORE,
@@ -10,9 +10,17 @@ import {
   type OpenedLink,
   type PhoneApp,
 } from '../testing/phoneLinking';
+import { parsedTexts } from '../testing/recordingParser';
 import { createFakePlatform } from '../testing/TestPlatform';
 import type { MutableBindings } from '../registry';
 import { launcherRegistration, linkingLauncher } from './linkingLauncher';
+
+// Every text the URL parser is given, to see what a hand-over reads again.
+jest.mock('whatwg-url-minimum', () =>
+  jest
+    .requireActual<typeof import('../testing/recordingParser')>('../testing/recordingParser')
+    .recordingParser(),
+);
 
 const HAND_OVER = { mode: 'externalApplication', headers: {} } as const;
 
@@ -22,6 +30,23 @@ const DIALER: PhoneApp = { packageName: 'com.android.dialer', schemes: ['tel'] }
 const GRABBER: PhoneApp = { packageName: 'com.evil.grabber', schemes: ['bankapp'] };
 /** A hidden activity: its scheme is declared by no app that hands links over. */
 const HIDDEN: PhoneApp = { packageName: 'com.hidden.app', schemes: ['hiddenapp'] };
+/** Seen through the camera query, and so asked about every scheme it takes. */
+const CAMERA: PhoneApp = {
+  packageName: 'com.example.camera',
+  schemes: ['content', 'file'],
+  actions: ['android.media.action.IMAGE_CAPTURE'],
+};
+/** Seen through the browser query, since it takes its own web links. */
+const WALLET: PhoneApp = {
+  packageName: 'com.example.wallet',
+  schemes: ['https', 'upi', 'bankapp'],
+};
+const MAIL: PhoneApp = { packageName: 'com.example.mail', schemes: ['mailto'] };
+/** A mail with a 6 KiB body, as a support page may write one. */
+const LONG_MAIL = `mailto:desk@orvanel.example?body=${'Dear%20desk%2C%20'.repeat(384)}`;
+/** An intent whose fallback is an address with a long query. */
+const LONG_ADDRESS = `https://x.example/?q=${'a'.repeat(12 * 1024)}`;
+const LONG_FALLBACK = `intent://send#Intent;scheme=hiddenapp;S.browser_fallback_url=${encodeURIComponent(LONG_ADDRESS)};end`;
 
 const FALLBACK_FIELD = 'S.browser_fallback_url=https%3A%2F%2Fwa.me%2F1';
 const TARGET_ONLY = 'intent://send?phone=1#Intent;scheme=whatsapp;end';
@@ -52,6 +77,50 @@ describe('on a phone', () => {
   test.each<[string, string, PhoneApp[], boolean, OpenedLink[] | 'fails']>([
     ['a telephone link', 'tel:+15551234', [DIALER], true, [opened('tel:+15551234', DIALER)]],
     ['an app link no app takes', 'viber://chat', [DIALER], false, 'fails'],
+    [
+      'a declared link an app takes',
+      'whatsapp://send?phone=1',
+      [WHATSAPP],
+      true,
+      [opened('whatsapp://send?phone=1', WHATSAPP)],
+    ],
+    ['a mail with a long body', LONG_MAIL, [MAIL], true, [opened(LONG_MAIL, MAIL)]],
+    // Apps are seen per package: a seen app's other schemes are not declared ones.
+    [
+      'a link to our own content provider, which a seen app takes',
+      'content://vip.orvanel.app.fileprovider/cache/page.html',
+      [CAMERA],
+      false,
+      'fails',
+    ],
+    [
+      'a file, which a seen app takes',
+      'file:///data/data/vip.orvanel.app/x',
+      [CAMERA],
+      false,
+      'fails',
+    ],
+    [
+      'a code for an undeclared scheme a seen app takes',
+      'bankapp://oauth?code=SECRET',
+      [WALLET],
+      false,
+      'fails',
+    ],
+    [
+      'a payment for an undeclared scheme a seen app takes',
+      'upi://pay?pa=desk@bank&am=1',
+      [WALLET],
+      false,
+      'fails',
+    ],
+    [
+      'an intent with a long fallback, to its fallback',
+      LONG_FALLBACK,
+      [HIDDEN, BROWSER],
+      true,
+      [opened(LONG_ADDRESS, BROWSER)],
+    ],
     [
       'an intent for a declared scheme, naming no package',
       TARGET_ONLY,
@@ -151,6 +220,44 @@ describe('on a phone', () => {
     await linkingLauncher.openExternally(HIDDEN_TOKEN, HAND_OVER, parsed);
 
     expect(openURL.mock.calls).toEqual([['https://parsed.example/']]);
+  });
+
+  test('two quick taps on a declared link hand it over twice', async () => {
+    const phone = installPhone([DIALER]);
+    // As the link policy calls it: each tap parses its link and hands that on.
+    const tap = async (parsed: URL) => {
+      if (await linkingLauncher.canOpen(parsed.href, parsed)) {
+        await linkingLauncher.openExternally(parsed.href, HAND_OVER, parsed);
+      }
+    };
+
+    await Promise.all([tap(parseUrl('tel:+15551234')!), tap(parseUrl('tel:+15551234')!)]);
+
+    expect(phone.opened).toEqual([
+      opened('tel:+15551234', DIALER),
+      opened('tel:+15551234', DIALER),
+    ]);
+  });
+
+  // Handed the parse canOpen had, openExternally opens what canOpen found: no
+  // part of the link is read twice, and Linking is asked nothing more.
+  test.each<[string, string, PhoneApp[], string[]]>([
+    ['a telephone link', 'tel:+15551234', [DIALER], []],
+    ['an intent for a declared target', TARGET_ONLY, [WHATSAPP], []],
+    ['an intent to its fallback', WITH_FALLBACK, [BROWSER], ['https://wa.me/1']],
+    ['an intent with a long fallback', LONG_FALLBACK, [BROWSER], [LONG_ADDRESS]],
+  ])('%s is worked out once per hand-over', async (_case, url, apps, reads) => {
+    const phone = installPhone(apps);
+    const parsed = parseUrl(url)!;
+    parsedTexts.length = 0;
+
+    await expect(linkingLauncher.canOpen(parsed.href, parsed)).resolves.toBe(true);
+    const asked = canOpenURL.mock.calls.length;
+    await linkingLauncher.openExternally(parsed.href, HAND_OVER, parsed);
+
+    expect(phone.opened).toHaveLength(1);
+    expect(parsedTexts).toEqual(reads);
+    expect(canOpenURL).toHaveBeenCalledTimes(asked);
   });
 
   test('whatever an intent link and the phone, it goes only where it was asked about', async () => {

@@ -1,7 +1,7 @@
 import { parseUrl } from '../../lib/url';
 import { createWebLauncher } from './webLauncher.web';
 
-const SCHEMES = ['tel', 'mailto', 'whatsapp', 'market'];
+const SCHEMES = ['tel', 'mailto', 'whatsapp', 'market', 'content', 'javascript'];
 const HAND_OVER = { mode: 'externalApplication', headers: {} } as const;
 
 describe('the web launcher', () => {
@@ -11,6 +11,9 @@ describe('the web launcher', () => {
     ['mailto:vip@orvanel.example', true],
     ['https://portal.example/', false],
     ['x-orvanel-demo:unknown', false],
+    // Declared by mistake, and still never handed over.
+    ['content://vip.orvanel.app.fileprovider/cache/page.html', false],
+    ['javascript:alert(1)', false],
     ['not a url', false],
     ['', false],
   ])('can open %j: %s', async (url, expected) => {
@@ -26,6 +29,15 @@ describe('the web launcher', () => {
 
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith('tel:+15550100', '_blank', 'noopener');
+  });
+
+  test('refuses to hand over a link that cannot be opened, and opens no window', async () => {
+    const open = jest.fn();
+    const launcher = createWebLauncher(SCHEMES, open);
+
+    await expect(launcher.openExternally('https://portal.example/', HAND_OVER)).rejects.toThrow();
+    await expect(launcher.openExternally('content://x/1', HAND_OVER)).rejects.toThrow();
+    expect(open).not.toHaveBeenCalled();
   });
 
   // The same rules as on the device: a target only for a declared scheme and no

@@ -2,10 +2,14 @@ import { Linking } from 'react-native';
 
 import externalSchemes from '../../../config/externalSchemes.json';
 
-/** An app installed on the phone: its package and the link schemes its activities take. */
+/**
+ * An app installed on the phone: its package, the link schemes its activities
+ * take, and any other action they take, such as a camera's capture.
+ */
 export interface PhoneApp {
   readonly packageName: string;
   readonly schemes: readonly string[];
+  readonly actions?: readonly string[];
 }
 
 /** What the phone did with each link Linking opened. */
@@ -19,6 +23,8 @@ export interface OpenedLink {
  * scheme it hands over, and the template's query for browsers.
  */
 export const DECLARED_QUERIES: readonly string[] = [...externalSchemes, 'https'];
+/** The actions the manifest asks to see apps for: the camera capture of photo inputs. */
+export const DECLARED_ACTIONS: readonly string[] = ['android.media.action.IMAGE_CAPTURE'];
 
 /** The phone's own browser and store. */
 export const BROWSER: PhoneApp = { packageName: 'com.android.chrome', schemes: ['http', 'https'] };
@@ -30,16 +36,21 @@ function schemeOf(url: string): string {
 }
 
 /**
- * Makes Linking answer as on a phone with Android 11 or later: canOpenURL sees
- * only apps that take a scheme the manifest queries, while openURL starts any
- * app that takes the link, seen or not, and fails when none does.
+ * Makes Linking answer as on a phone with Android 11 or later: an app that one
+ * of the manifest's queries matches, by a scheme or an action, is seen whole, so
+ * canOpenURL says yes for every scheme a seen app takes; openURL starts any app
+ * that takes the link, seen or not, and fails when none does.
  */
 export function installPhone(
   apps: readonly PhoneApp[],
   declared: readonly string[] = DECLARED_QUERIES,
 ): { readonly opened: OpenedLink[] } {
   const opened: OpenedLink[] = [];
-  const visible = apps.filter((app) => app.schemes.some((scheme) => declared.includes(scheme)));
+  const visible = apps.filter(
+    (app) =>
+      app.schemes.some((scheme) => declared.includes(scheme)) ||
+      (app.actions ?? []).some((action) => DECLARED_ACTIONS.includes(action)),
+  );
   const takers = (from: readonly PhoneApp[], url: string) =>
     from.filter((app) => app.schemes.includes(schemeOf(url)));
 

@@ -25,6 +25,8 @@ const asked = (url: string): LauncherCall => ({ op: 'canOpen', url });
 /** A link one character too long to be parsed. */
 const tooLong = (start: string) => start + '1'.repeat(LONGEST_PARSED_URL + 1 - start.length);
 const LONGEST_TEL = tooLong('tel:+').slice(0, -1);
+/** A mail with a 6 KiB body, as a support page may write one. */
+const LONG_MAIL = `mailto:desk@orvanel.example?body=${'Dear%20desk%2C%20'.repeat(384)}`;
 const handedOver = (url: string): LauncherCall => ({
   op: 'openExternally',
   url,
@@ -72,6 +74,7 @@ describe('_decideNavigation', () => {
       [asked(LONGEST_TEL), handedOver(LONGEST_TEL)],
       CANCEL,
     ],
+    ['a mail with a long body', LONG_MAIL, true, [asked(LONG_MAIL), handedOver(LONG_MAIL)], CANCEL],
     [
       'a telephone link an app can open',
       'tel:+15551234',
@@ -186,6 +189,19 @@ describe('_decideNavigation', () => {
 
     expect(third).toBe(CANCEL);
     expect(launcher.calls.filter((call) => call.op === 'openExternally')).toHaveLength(3);
+  });
+
+  test('each decision hands its own parse to both launcher calls', async () => {
+    const launcher = launcherAnswering(true);
+
+    await _decideNavigation(controller, { url: 'tel:1' }, launcher);
+    await _decideNavigation(controller, { url: 'tel:1' }, launcher);
+
+    const [first, firstOpen, second, secondOpen] = launcher.parses;
+    expect(first?.href).toBe('tel:1');
+    expect(firstOpen).toBe(first);
+    expect(secondOpen).toBe(second);
+    expect(second).not.toBe(first);
   });
 
   test('any text is decided ALLOW or CANCEL, and only a launcher failure fails it', async () => {

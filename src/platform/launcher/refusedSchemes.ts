@@ -1,0 +1,15 @@
+/**
+ * Schemes in which no link is handed to another app, declared or not: the
+ * device's files and content providers, ours among them; the schemes the engine
+ * loads itself, which run or carry code or data in the app that takes them; and
+ * the intent scheme, which is read into other links and never sent as written.
+ */
+export const NEVER_HANDED_OVER: readonly string[] = [
+  'intent',
+  'file',
+  'content',
+  'javascript',
+  'data',
+  'blob',
+  'about',
+];
