@@ -7,6 +7,7 @@
 const { URL } = require('whatwg-url-minimum');
 
 const externalSchemes = require('../config/externalSchemes.json');
+const neverHandedOver = require('../config/neverHandedOverSchemes.json');
 const manifestPlugin = require('./manifestPlugin');
 
 const VIEW = 'android.intent.action.VIEW';
@@ -26,6 +27,9 @@ function checkScheme(scheme) {
     throw new Error(
       `External app schemes are lower-case URL schemes, got ${JSON.stringify(scheme)}`,
     );
+  }
+  if (neverHandedOver.includes(scheme)) {
+    throw new Error(`External app schemes cannot name "${scheme}": no link in it is handed over`);
   }
 }
 

@@ -102,9 +102,18 @@ describe('withExternalAppQueries', () => {
     ]);
   });
 
-  test.each(['TEL', 'not a scheme', '', 'tel:', 7])('stops the build on %p', async (scheme) => {
+  test.each([
+    ['TEL', 'lower-case URL schemes'],
+    ['not a scheme', 'lower-case URL schemes'],
+    ['', 'lower-case URL schemes'],
+    ['tel:', 'lower-case URL schemes'],
+    [7, 'lower-case URL schemes'],
+    ['content', 'cannot name "content"'],
+    ['file', 'cannot name "file"'],
+    ['intent', 'cannot name "intent"'],
+  ])('stops the build on %p', async (scheme, message) => {
     const manifest = await sampleManifest();
 
-    expect(() => addExternalAppQueries(manifest, [scheme])).toThrow('lower-case URL schemes');
+    expect(() => addExternalAppQueries(manifest, [scheme])).toThrow(message);
   });
 });
