@@ -38,6 +38,7 @@ export function ConnectionErrorOverlay({ onRetry }: { readonly onRetry: () => vo
           label={PORTAL_TEXTS.retryButton}
           onPress={onRetry}
           fillColor={RETRY_BUTTON.fillColor}
+          focusRingColor={RETRY_BUTTON.focusRingColor}
           cornerRadius={RETRY_BUTTON.cornerRadius}
           paddingHorizontal={RETRY_BUTTON.paddingHorizontal}
           paddingVertical={RETRY_BUTTON.paddingVertical}

@@ -43,6 +43,7 @@ export const ERROR_OVERLAY = {
 
 export const RETRY_BUTTON = {
   fillColor: palette.accentGold,
+  focusRingColor: palette.white,
   cornerRadius: 8,
   paddingHorizontal: 24,
   paddingVertical: 12,
