@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 describe('screen reader focus on the web', () => {
-  test('is keyboard focus on an element that script alone can focus, drawn as before', () => {
+  test('is keyboard focus on an element that script alone can focus, drawn as before, and says nothing of its own', () => {
     const heading = document.createElement('h1');
     document.body.appendChild(heading);
 
@@ -23,6 +23,10 @@ describe('screen reader focus on the web', () => {
     expect(document.activeElement).toBe(heading);
     expect(heading.getAttribute('tabindex')).toBe('-1');
     expect(heading.style.outline).toBe('none');
+    // The reader reads what it focuses; a live region would say it a second time.
+    expect(document.querySelectorAll('[aria-live], [role="alert"], [role="status"]')).toHaveLength(
+      0,
+    );
   });
 
   test('leaves a tab stop a tab stop, with its focus ring', () => {
@@ -35,16 +39,5 @@ describe('screen reader focus on the web', () => {
     expect(document.activeElement).toBe(button);
     expect(button.getAttribute('tabindex')).toBe('0');
     expect(button.style.outline).toBe('');
-  });
-
-  test('says nothing of its own: the page gains no live region', () => {
-    const heading = document.createElement('h1');
-    document.body.appendChild(heading);
-
-    moveReaderFocus(asHost(heading));
-
-    expect(document.querySelectorAll('[aria-live], [role="alert"], [role="status"]')).toHaveLength(
-      0,
-    );
   });
 });
