@@ -191,7 +191,7 @@ async function measureOverlay(page, region) {
       return {
         overlay: rect(layer),
         group: rect(group),
-        icon: rect(group?.querySelector('img')),
+        icon: rect(group?.querySelector('svg')),
         title: rect(title),
         message: rect(message),
         messageAlign: getComputedStyle(message).textAlign,

@@ -216,7 +216,7 @@ describe('the web preview in Chromium', () => {
     await clickInPortal(page, 'Second page');
     await overlayTitle().waitFor({ timeout: WAIT_MS });
     await page.getByText(OVERLAY.retry, { exact: true }).waitFor();
-    // The app's own files stay served: the overlay's icon still arrives.
+    // The app's own files stay served: any image on the overlay still arrives.
     await page.waitForFunction(() =>
       Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
     );

@@ -11,6 +11,7 @@ async function renderButton(onPress = jest.fn()) {
       label="Try again"
       onPress={onPress}
       fillColor="#FFD700"
+      focusRingColor="#FFFFFF"
       cornerRadius={8}
       paddingHorizontal={24}
       paddingVertical={12}

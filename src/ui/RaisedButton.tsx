@@ -1,4 +1,7 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { showsFocusRing } from './focusRing';
 
 // Material raised button: resting elevation, lifted while pressed, with a dark
 // ripple over the fill.
@@ -7,6 +10,8 @@ const PRESSED_ELEVATION = 8;
 // Drawn over the whole touch area; beyond the fill it darkens the page
 // background, which is near black, by an invisible amount.
 const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)', foreground: true };
+// The keyboard focus ring follows the fill's rounded edge, a gap outside it.
+const FOCUS_RING = { width: 2, offset: 2 };
 
 /** The smallest touch area, in dp, that Material and Android's accessibility checks accept. */
 export const MIN_TOUCH_TARGET = 48;
@@ -15,6 +20,8 @@ export interface RaisedButtonProps {
   readonly label: string;
   readonly onPress: () => void;
   readonly fillColor: string;
+  /** The keyboard focus ring's colour, where the app draws one (the web preview). */
+  readonly focusRingColor: string;
   readonly cornerRadius: number;
   readonly paddingHorizontal: number;
   readonly paddingVertical: number;
@@ -37,11 +44,13 @@ export function RaisedButton({
   label,
   onPress,
   fillColor,
+  focusRingColor,
   cornerRadius,
   paddingHorizontal,
   paddingVertical,
   labelStyle,
 }: RaisedButtonProps) {
+  const [focusRing, setFocusRing] = useState(false);
   // Android knows a view by its own box (a hit slop widens only the touch), so
   // the pressable itself is the large box. It grows by padding and gives the
   // room back by an equal negative margin; the fill and label, 2 × padding plus
@@ -60,6 +69,8 @@ export function RaisedButton({
       aria-label={label}
       android_ripple={RIPPLE}
       onPress={onPress}
+      onFocus={(event) => setFocusRing(showsFocusRing(event))}
+      onBlur={() => setFocusRing(false)}
       style={[styles.touchArea, touchArea]}
     >
       {({ pressed }) => (
@@ -73,6 +84,7 @@ export function RaisedButton({
               paddingVertical,
               elevation: pressed ? PRESSED_ELEVATION : RESTING_ELEVATION,
             },
+            focusRing && { ...styles.focusRing, outlineColor: focusRingColor },
           ]}
         >
           <Text style={[styles.label, labelStyle]}>{label}</Text>
@@ -88,7 +100,16 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
+    // No ring round the touch area, which reaches beyond the fill: it goes
+    // round the fill instead. A solid outline, unlike the browser's own, has a width.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   surface: { alignItems: 'center', justifyContent: 'center' },
+  focusRing: {
+    outlineStyle: 'solid',
+    outlineWidth: FOCUS_RING.width,
+    outlineOffset: FOCUS_RING.offset,
+  },
   label: { textAlign: 'center' },
 });

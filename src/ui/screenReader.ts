@@ -1,10 +1,5 @@
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
-/** Has the screen reader, when one is on, say `message` at once. */
-export function announce(message: string): void {
-  AccessibilityInfo.announceForAccessibility(message);
-}
-
 /** Moves the screen reader's focus to `target`, which it then reads. */
 export function moveReaderFocus(target: HostInstance): void {
   // On Android a 'focus' event from the view is what TalkBack follows.

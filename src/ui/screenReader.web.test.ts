@@ -3,47 +3,41 @@
  */
 import type { HostInstance } from 'react-native';
 
-import { announce, moveReaderFocus } from './screenReader.web';
+import { moveReaderFocus } from './screenReader.web';
 
-function liveRegions(): Element[] {
-  return Array.from(document.querySelectorAll('[aria-live]'));
+function asHost(element: HTMLElement): HostInstance {
+  return element as unknown as HostInstance;
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
   document.body.innerHTML = '';
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-describe('screen reader output on the web', () => {
-  test('announcements go through one live region that is in the page before its words change', () => {
-    announce('Connection Failed.');
-    const [region] = liveRegions();
-    // Empty at first: a region that arrives with its words is not read.
-    expect(region?.textContent).toBe('');
-    jest.runOnlyPendingTimers();
-    expect(region?.textContent).toBe('Connection Failed.');
-
-    announce('Connection Failed.');
-    expect(region?.textContent).toBe('');
-    jest.runOnlyPendingTimers();
-
-    expect(liveRegions()).toEqual([region]);
-    expect(region?.getAttribute('aria-live')).toBe('assertive');
-    expect(region?.textContent).toBe('Connection Failed.');
-  });
-
-  test('reader focus is keyboard focus on an element that script alone can focus, drawn as before', () => {
+describe('screen reader focus on the web', () => {
+  test('is keyboard focus on an element that script alone can focus, drawn as before, and says nothing of its own', () => {
     const heading = document.createElement('h1');
     document.body.appendChild(heading);
 
-    moveReaderFocus(heading as unknown as HostInstance);
+    moveReaderFocus(asHost(heading));
 
     expect(document.activeElement).toBe(heading);
     expect(heading.getAttribute('tabindex')).toBe('-1');
     expect(heading.style.outline).toBe('none');
+    // The reader reads what it focuses; a live region would say it a second time.
+    expect(document.querySelectorAll('[aria-live], [role="alert"], [role="status"]')).toHaveLength(
+      0,
+    );
+  });
+
+  test('leaves a tab stop a tab stop, with its focus ring', () => {
+    const button = document.createElement('button');
+    button.setAttribute('tabindex', '0');
+    document.body.appendChild(button);
+
+    moveReaderFocus(asHost(button));
+
+    expect(document.activeElement).toBe(button);
+    expect(button.getAttribute('tabindex')).toBe('0');
+    expect(button.style.outline).toBe('');
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../theme/palette';
+import { coveredLayerProps } from '../../ui/coveredLayer';
 import { DeterminateProgressBar } from '../../ui/DeterminateProgressBar';
 import { ConnectionErrorOverlay } from './ConnectionErrorOverlay';
 import { PORTAL_TEST_IDS, PORTAL_TEXTS, PROGRESS_BAR, PROGRESS_COMPLETE } from './portalConstants';
@@ -49,12 +50,13 @@ export function WebPortalLayout({
         {/*
           The same element whether or not the keyboard is up: only its bottom
           moves, so the browser view is neither rendered again nor recreated.
-          Hidden from screen readers while the overlay covers it.
+          Out of a screen reader's reach, and in the web preview the keyboard's,
+          while the overlay covers it.
         */}
         <View
           testID={PORTAL_TEST_IDS.browserRegion}
           style={[styles.browserRegion, { bottom: keyboardHeight }]}
-          aria-hidden={_hasError}
+          {...coveredLayerProps(_hasError)}
         >
           {browserView}
           {_progress < PROGRESS_COMPLETE && (

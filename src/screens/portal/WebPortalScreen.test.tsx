@@ -22,7 +22,8 @@ const PORTAL_URL = 'https://portal.test/';
 const TITLE = 'Connection Failed';
 const MESSAGE = 'Please check your internet connection and try again.';
 const RETRY = 'Retry Connection';
-const ANNOUNCEMENT = 'Connection Failed. Please check your internet connection and try again.';
+/** What a screen reader reads of the overlay's title and message, as one heading. */
+const READER_LABEL = 'Connection Failed. Please check your internet connection and try again.';
 const LOAD_BAR = 'Loading page';
 
 /** A different inset on each side, so a side that is lost or swapped shows. */
@@ -417,10 +418,12 @@ describe('with the on-screen keyboard', () => {
 
 describe('for a screen reader', () => {
   const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+  const announceWithOptions = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
   const sendEvent = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
 
   beforeEach(() => {
     announce.mockClear();
+    announceWithOptions.mockClear();
     sendEvent.mockClear();
   });
 
@@ -442,40 +445,51 @@ describe('for a screen reader', () => {
     expect(screen.getByTestId(FAKE_BROWSER_TEST_ID)).toBeOnTheScreen();
   });
 
-  test('the overlay, each time it appears, is announced and takes the focus to its title', async () => {
+  test('the overlay, each time it appears, moves the focus once to its title and message and announces nothing', async () => {
     await renderPortal();
     browser.created();
     browser.progress(30);
-    expect(announce).not.toHaveBeenCalled();
+    expect(sendEvent).not.toHaveBeenCalled();
 
     browser.loadFailed();
 
-    expect(announce.mock.calls).toEqual([[ANNOUNCEMENT]]);
-    expect(sendEvent).toHaveBeenCalledTimes(1);
-    const [target, event] = sendEvent.mock.calls[0]!;
-    expect(event).toBe('focus');
-    expect((target as unknown as { props: object }).props).toMatchObject({
-      role: 'heading',
-      children: TITLE,
-    });
+    expect(sendEvent.mock.calls.map(([, event]) => event)).toEqual(['focus']);
+    const [target] = sendEvent.mock.calls[0]!;
+    const group = screen.getByRole('heading', { name: READER_LABEL });
+    expect((target as unknown as { props: object }).props).toEqual(group.props);
 
-    // Not again while it stays up.
+    // Not again while it stays up, whatever it is told.
     browser.progress(60);
     browser.loadFailed();
-    expect(announce).toHaveBeenCalledTimes(1);
+    browser.loadStopped(PORTAL_URL);
+    await pressRetry();
+    expect(sendEvent).toHaveBeenCalledTimes(1);
 
     browser.loadStarted();
     browser.loadFailed();
-    expect(announce.mock.calls).toEqual([[ANNOUNCEMENT], [ANNOUNCEMENT]]);
     expect(sendEvent).toHaveBeenCalledTimes(2);
+    expect(announce).not.toHaveBeenCalled();
+    expect(announceWithOptions).not.toHaveBeenCalled();
   });
 
-  test('the overlay has a header and a named button whose touch area is at least 48 dp each way', async () => {
+  test('the overlay reads as one heading that holds its title and message, and a named button whose touch area is at least 48 dp each way', async () => {
     await renderPortal();
     browser.created();
     browser.loadFailed();
 
-    expect(screen.getByRole('heading', { name: TITLE })).toBeOnTheScreen();
+    const [group, ...more] = screen.getAllByRole('heading');
+    expect(more).toEqual([]);
+    expect(group).toHaveAccessibleName(READER_LABEL);
+    // One node for TalkBack: the group is focusable, the texts in it are not.
+    expect(group).toHaveProp('accessible', true);
+    // Neither made accessible nor pressable, either of which would make a text a node of its own.
+    for (const text of [TITLE, MESSAGE]) {
+      const { accessible, onPress } = within(group!).getByText(text).props;
+      expect({ text, ownNode: accessible === true || onPress !== undefined }).toEqual({
+        text,
+        ownNode: false,
+      });
+    }
     expect(screen.getByRole('button', { name: RETRY })).toHaveStyle({
       minWidth: 48,
       minHeight: 48,

@@ -7,8 +7,8 @@ export const PORTAL_TEXTS = {
   errorTitle: ERROR_TITLE,
   errorMessage: ERROR_MESSAGE,
   retryButton: 'Retry Connection',
-  /** What a screen reader says when the overlay appears. */
-  errorAnnouncement: `${ERROR_TITLE}. ${ERROR_MESSAGE}`,
+  /** What a screen reader reads of the title and message, as one heading. */
+  errorReaderLabel: `${ERROR_TITLE}. ${ERROR_MESSAGE}`,
   /** What a screen reader calls the load bar. */
   loadBar: 'Loading page',
 } as const;
@@ -43,6 +43,7 @@ export const ERROR_OVERLAY = {
 
 export const RETRY_BUTTON = {
   fillColor: palette.accentGold,
+  focusRingColor: palette.white,
   cornerRadius: 8,
   paddingHorizontal: 24,
   paddingVertical: 12,
