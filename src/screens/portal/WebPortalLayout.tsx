@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, use, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
@@ -33,45 +33,63 @@ export function WebPortalLayout({
   onRetry,
 }: WebPortalLayoutProps) {
   const { _progress, _hasError } = fields;
-  return (
-    <View
-      testID={PORTAL_TEST_IDS.page}
-      style={[
-        styles.page,
-        {
-          paddingTop: insets.top,
-          paddingRight: insets.right,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-        },
-      ]}
-    >
-      <View testID={PORTAL_TEST_IDS.content} style={styles.content}>
-        {/*
-          The same element whether or not the keyboard is up: only its bottom
-          moves, so the browser view is neither rendered again nor recreated.
-          Out of a screen reader's reach, and in the web preview the keyboard's,
-          while the overlay covers it.
-        */}
-        <View
-          testID={PORTAL_TEST_IDS.browserRegion}
-          style={[styles.browserRegion, { bottom: keyboardHeight }]}
-          {...coveredLayerProps(_hasError)}
-        >
-          {browserView}
-          {_progress < PROGRESS_COMPLETE && (
-            <DeterminateProgressBar
-              value={_progress}
-              label={PORTAL_TEXTS.loadBar}
-              color={PROGRESS_BAR.color}
-              trackColor={PROGRESS_BAR.trackColor}
-              style={styles.progressBar}
-            />
-          )}
+  // Progress reports come many a second. Through them everything but the load
+  // bar stays the same element, which React leaves as it was, overlay and all;
+  // the bar reads the progress from the context and alone draws each report.
+  const frame = useMemo(
+    () => (
+      <View
+        testID={PORTAL_TEST_IDS.page}
+        style={[
+          styles.page,
+          {
+            paddingTop: insets.top,
+            paddingRight: insets.right,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+          },
+        ]}
+      >
+        <View testID={PORTAL_TEST_IDS.content} style={styles.content}>
+          {/*
+            The same element whether or not the keyboard is up: only its bottom
+            moves, so the browser view is neither rendered again nor recreated.
+            Out of a screen reader's reach, and in the web preview the keyboard's,
+            while the overlay covers it.
+          */}
+          <View
+            testID={PORTAL_TEST_IDS.browserRegion}
+            style={[styles.browserRegion, { bottom: keyboardHeight }]}
+            {...coveredLayerProps(_hasError)}
+          >
+            {browserView}
+            <LoadBar />
+          </View>
+          {_hasError && <ConnectionErrorOverlay onRetry={onRetry} />}
         </View>
-        {_hasError && <ConnectionErrorOverlay onRetry={onRetry} />}
       </View>
-    </View>
+    ),
+    [insets, keyboardHeight, _hasError, browserView, onRetry],
+  );
+  return <LoadProgress value={_progress}>{frame}</LoadProgress>;
+}
+
+/** The load progress of the page being laid out, for its load bar. */
+const LoadProgress = createContext(PROGRESS_COMPLETE);
+
+/** The load bar, there while the load is under way. */
+function LoadBar() {
+  const progress = use(LoadProgress);
+  return (
+    progress < PROGRESS_COMPLETE && (
+      <DeterminateProgressBar
+        value={progress}
+        label={PORTAL_TEXTS.loadBar}
+        color={PROGRESS_BAR.color}
+        trackColor={PROGRESS_BAR.trackColor}
+        style={styles.progressBar}
+      />
+    )
   );
 }
 
