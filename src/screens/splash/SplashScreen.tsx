@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { textStyles } from '../../theme/textStyles';
@@ -28,7 +28,10 @@ export function SplashScreen() {
   // Created once, for the page's whole life.
   const [fadeAnimation] = useState(() => new Animated.Value(FADE_OPACITY.begin));
 
-  useEffect(() => {
+  // Set-up runs in layout effects, before the first paint: a passive effect
+  // would start the fade and the 3 s only once the first frame is drawn, which
+  // can be tens of milliseconds later while the app starts.
+  useLayoutEffect(() => {
     // On the native driver, so the fade only changes the group's opacity and
     // never lays the group out again.
     const fadeIn = Animated.timing(fadeAnimation, {
@@ -41,7 +44,7 @@ export function SplashScreen() {
     return () => fadeIn.stop();
   }, [fadeAnimation]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const openPortal = () => replace(WebPortalScreen);
     // Cleared at teardown, so a splash that is gone never hands over.
     const timer = setTimeout(openPortal, HAND_OVER_DELAY_MS);
