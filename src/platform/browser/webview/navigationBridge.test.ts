@@ -1,13 +1,14 @@
 import { Linking } from 'react-native';
 // The library's own decision path: its origin filter, then our callback, then the
 // answer it sends to the engine (the native side is what loadRequest stands for).
-import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/src/WebViewShared';
 
 import { LONGEST_PARSED_URL } from '../../../lib/url';
 import { _decideNavigation } from '../../../screens/portal/linkRouting';
 import type { ExternalLauncher } from '../../launcher/ExternalLauncher';
 import { linkingLauncher } from '../../launcher/linkingLauncher';
 import { FakeLauncher } from '../../testing/FakeLauncher';
+import { parsedTexts } from '../../testing/recordingParser';
 import { BROWSER, installPhone, type OpenedLink, type PhoneApp } from '../../testing/phoneLinking';
 import type { BrowserController } from '../BrowserController';
 import type { BrowserEventHandlers } from '../BrowserView';
@@ -16,17 +17,11 @@ import { ENGINE_ORIGIN_WHITELIST, createShouldStartLoad } from './navigationBrid
 const LOCK = 42;
 
 // Every text the URL parser is given, to count the parses of one navigation.
-const parsed: string[] = [];
-jest.mock('whatwg-url-minimum', () => {
-  const actual = jest.requireActual<typeof import('whatwg-url-minimum')>('whatwg-url-minimum');
-  class CountedURL extends actual.URL {
-    constructor(url: string, base?: string) {
-      parsed.push(url);
-      super(url, base);
-    }
-  }
-  return { ...actual, URL: CountedURL };
-});
+jest.mock('whatwg-url-minimum', () =>
+  jest
+    .requireActual<typeof import('../../testing/recordingParser')>('../../testing/recordingParser')
+    .recordingParser(),
+);
 
 const controller: BrowserController = {
   reload: jest.fn(),
@@ -57,7 +52,7 @@ function engine(launcher: ExternalLauncher) {
 beforeEach(() => {
   jest.mocked(Linking.canOpenURL).mockClear();
   jest.mocked(Linking.openURL).mockClear();
-  parsed.length = 0;
+  parsedTexts.length = 0;
 });
 
 describe('the engine callback', () => {
@@ -240,7 +235,7 @@ describe('on a phone, through the policy and the device launcher', () => {
       navigate(url);
       await settle();
 
-      expect(parsed.filter((text) => text === url)).toHaveLength(times);
+      expect(parsedTexts.filter((text) => text === url)).toHaveLength(times);
     },
   );
 });
