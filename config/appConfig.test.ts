@@ -72,6 +72,21 @@ describe('the portal address as each build profile takes it', () => {
     return dir;
   }
 
+  /**
+   * The config of a build of `value` (undefined: unset) under `profile`, in this
+   * project or in one whose eas.json is `easJson` (null: none). The preview's
+   * loopback flag is set throughout: it changes nothing for an EAS build.
+   */
+  function buildOf(value: string | undefined, profile: string, easJson: string | null | undefined) {
+    const env: Record<string, string> = {
+      EAS_BUILD_PROFILE: profile,
+      ORVANEL_PREVIEW_LOOPBACK_HTTP: '1',
+    };
+    if (value !== undefined) env.PORTAL_URL = value;
+    const root = easJson === undefined ? PROJECT_ROOT : projectWith(easJson);
+    return () => configFor(env, root);
+  }
+
   // The store profile renamed, extending the internal one it is built like.
   const RENAMED = JSON.stringify({
     build: {
@@ -161,14 +176,9 @@ describe('the portal address as each build profile takes it', () => {
       refused('have no fragment ("#…")', 'http://127.0.0.1:8123/portal/#…'),
     ],
   ] as const)('%s: the build stops', (_case, value, profile, easJson, message) => {
-    const env: Record<string, string> = {
-      EAS_BUILD_PROFILE: profile,
-      ORVANEL_PREVIEW_LOOPBACK_HTTP: '1',
-    };
-    if (value !== undefined) env.PORTAL_URL = value;
-    const root = easJson === undefined ? PROJECT_ROOT : projectWith(easJson);
-    expect(() => configFor(env, root)).toThrow(message);
-    expect(() => configFor(env, root)).not.toThrow(/s3cr3t|12345|admin/);
+    const build = buildOf(value, profile, easJson);
+    expect(build).toThrow(message);
+    expect(build).not.toThrow(/s3cr3t|12345|admin/);
   });
 
   // [case, PORTAL_URL, EAS_BUILD_PROFILE, eas.json (undefined: this project's), the portal address]
@@ -209,13 +219,7 @@ describe('the portal address as each build profile takes it', () => {
       'https://printer.local/',
     ],
   ] as const)('%s: the build goes on', (_case, value, profile, easJson, expected) => {
-    const env: Record<string, string> = {
-      EAS_BUILD_PROFILE: profile,
-      ORVANEL_PREVIEW_LOOPBACK_HTTP: '1',
-    };
-    if (value !== undefined) env.PORTAL_URL = value;
-    const root = easJson === undefined ? PROJECT_ROOT : projectWith(easJson);
-    expect(configFor(env, root).extra?.portalUrl).toBe(expected);
+    expect(buildOf(value, profile, easJson)().extra?.portalUrl).toBe(expected);
   });
 
   test('a malformed eas.json stops every build', () => {

@@ -17,7 +17,7 @@ const INTERNAL_DISTRIBUTION = 'internal';
 
 function easJsonError(detail) {
   return new Error(
-    `${EAS_JSON} ${detail}; without it the build cannot tell a store profile from an internal one`,
+    `${EAS_JSON} ${detail}; the build stops, as it cannot tell a store profile from an internal one`,
   );
 }
 

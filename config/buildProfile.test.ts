@@ -53,7 +53,7 @@ describe('which builds take the production rules', () => {
   });
 
   const malformed = (detail: string) =>
-    `eas.json ${detail}; without it the build cannot tell a store profile from an internal one`;
+    `eas.json ${detail}; the build stops, as it cannot tell a store profile from an internal one`;
 
   // Checked whatever the profile, so none goes lax on a mistake elsewhere in the file.
   test.each([
@@ -68,6 +68,7 @@ describe('which builds take the production rules', () => {
       { build: { a: 'internal' } },
       malformed('build["a"] must be an object'),
     ],
+    ['a profile of null', { build: { a: null } }, malformed('build["a"] must be an object')],
     [
       'an android section of another type',
       { build: { a: { android: true } } },
@@ -165,7 +166,7 @@ describe('reading eas.json', () => {
 
   test('stops on a file that is no JSON', () => {
     expect(() => readEasJson(projectWith('broken', '{ "build": { "preview": { } '))).toThrow(
-      /^eas\.json is not valid JSON \(.+\); without it the build cannot tell/,
+      /^eas\.json is not valid JSON \(.+\); the build stops, as it cannot tell/,
     );
   });
 

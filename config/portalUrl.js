@@ -74,7 +74,8 @@ function shown(value) {
   let text = value.slice(0, end);
   if (at !== -1) {
     const scheme = WEB_SCHEME.exec(value)?.[0] ?? '';
-    text = `${scheme}***${at < end ? value.slice(at, end) : ''}`;
+    // Empty when the cut comes first.
+    text = `${scheme}***${value.slice(at, end)}`;
   }
   return JSON.stringify(end < value.length ? `${text}…` : text);
 }
