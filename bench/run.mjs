@@ -326,7 +326,7 @@ const SECTIONS = [
   ],
 ];
 
-console.log('npm run bench: each figure beside its goal. The floor is bench/floor-app,');
+console.log('npm run bench: each figure beside its goal, if any. The floor is bench/floor-app,');
 console.log('a bare Expo app with one WebView, built with the same toolchain in this run.');
 
 const summary = [];
