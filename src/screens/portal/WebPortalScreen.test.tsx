@@ -13,6 +13,7 @@ import {
   type FakePlatform,
 } from '../../platform/testing/TestPlatform';
 import { palette } from '../../theme/palette';
+import { moveAppTo, resetAppState, setWindowFocus } from '../../ui/testing/appState';
 import { hideKeyboard, showKeyboard } from '../../ui/testing/keyboard';
 import { scalingLimits } from '../../ui/testing/textScaling';
 import { PORTAL_BROWSER_SETTINGS, PORTAL_CREATION_OPTIONS } from './browserSettings';
@@ -44,9 +45,9 @@ afterEach(() => {
   exitApp.mockRestore();
 });
 
-async function renderPortal(insets?: EdgeInsets) {
+function portalTree(insets?: EdgeInsets) {
   const page = <WebPortalScreen />;
-  await render(
+  return (
     <TestPlatform platform={platform}>
       {insets === undefined ? (
         page
@@ -55,8 +56,12 @@ async function renderPortal(insets?: EdgeInsets) {
           {page}
         </SafeAreaProvider>
       )}
-    </TestPlatform>,
+    </TestPlatform>
   );
+}
+
+async function renderPortal(insets?: EdgeInsets) {
+  await render(portalTree(insets));
 }
 
 /** A region of the page, found whether or not it is hidden from screen readers. */
@@ -596,6 +601,57 @@ describe('for a screen reader', () => {
     expect(sendEvent).toHaveBeenCalledTimes(2);
     expect(announce).not.toHaveBeenCalled();
     expect(announceWithOptions).not.toHaveBeenCalled();
+  });
+
+  describe('an overlay that appears while the app is out of sight', () => {
+    afterEach(resetAppState);
+
+    const redraw = () => screen.rerender(portalTree());
+
+    test.each<[string, readonly (() => void)[], readonly (() => void)[]]>([
+      ['in the background', [() => moveAppTo('background')], [() => moveAppTo('active')]],
+      // The permission question of a first start, say.
+      ['behind a system dialog', [() => setWindowFocus(false)], [() => setWindowFocus(true)]],
+      // Android reports the app active before its window has the focus back.
+      [
+        'in the background, its window without the focus',
+        [() => setWindowFocus(false), () => moveAppTo('background')],
+        [() => moveAppTo('active'), () => setWindowFocus(true)],
+      ],
+    ])('%s moves the focus once the app is back in front, once', async (_name, leave, comeBack) => {
+      await renderPortal();
+      browser.created();
+      for (const step of leave) step();
+
+      browser.loadFailed();
+      browser.progress(40);
+      await redraw();
+      for (const step of comeBack.slice(0, -1)) step();
+      expect(sendEvent).not.toHaveBeenCalled();
+
+      comeBack.at(-1)?.();
+      expect(sendEvent.mock.calls.map(([, event]) => event)).toEqual(['focus']);
+      const [target] = sendEvent.mock.calls[0]!;
+      const group = screen.getByRole('heading', { name: READER_LABEL });
+      expect((target as unknown as { props: object }).props).toEqual(group.props);
+
+      browser.progress(60);
+      await redraw();
+      for (const step of [...leave, ...comeBack]) step();
+      expect(sendEvent).toHaveBeenCalledTimes(1);
+    });
+
+    test('moves nothing on the return once it is down again', async () => {
+      await renderPortal();
+      browser.created();
+      moveAppTo('background');
+      browser.loadFailed();
+      browser.loadStarted(PORTAL_URL);
+
+      moveAppTo('active');
+
+      expect(sendEvent).not.toHaveBeenCalled();
+    });
   });
 
   test('the overlay reads as one heading that holds its title and message, and a named button whose touch area is at least 48 dp each way', async () => {
