@@ -425,25 +425,24 @@ describe('the web preview in Chromium', () => {
     assert.equal(folders.length, 1, `the second preview's temporary folders: ${folders}`);
     assert.ok(existsSync(path.join(secondTmp, folders[0], 'index.html')), 'it holds the bundle');
 
-    await withFreshPage(async (first) => {
-      const second = await browser.context.newPage();
-      try {
-        await second.goto(`${secondPreview.origin}/`);
-        await waitForPortalHeading(second, 'Demo portal');
-        assert.ok(second.frames()[1]?.url().startsWith(`${secondPreview.origin}/portal/`));
-      } finally {
-        await second.close();
-      }
-      assert.ok(first.frames()[1]?.url().startsWith(preview.portalUrl));
+    // This tab loaded the first preview's app once both bundles were built.
+    const second = await browser.context.newPage();
+    try {
+      await second.goto(`${secondPreview.origin}/`);
+      await waitForPortalHeading(second, 'Demo portal');
+      assert.ok(second.frames()[1]?.url().startsWith(`${secondPreview.origin}/portal/`));
+    } finally {
+      await second.close();
+    }
+    assert.ok(page.frames()[1]?.url().startsWith(preview.portalUrl));
 
-      assert.equal(await secondPreview.stop(), 0, 'Ctrl+C ends the second preview cleanly');
-      assert.deepEqual(await readdir(secondTmp), [], 'and removes its bundle');
-      await clickInPortal(first, 'Second page');
-      await waitForPortalHeading(first, 'Second page');
-      await first.getByRole('progressbar').waitFor({ state: 'detached', timeout: WAIT_MS });
-      assert.equal(await first.getByText(OVERLAY.title, { exact: true }).count(), 0);
-      assert.ok(first.frames()[1]?.url().startsWith(preview.portalUrl));
-    });
+    assert.equal(await secondPreview.stop(), 0, 'Ctrl+C ends the second preview cleanly');
+    assert.deepEqual(await readdir(secondTmp), [], 'and removes its bundle');
+    await clickInPortal(page, 'Second page');
+    await waitForPortalHeading(page, 'Second page');
+    await pageLoaded();
+    assert.equal(await overlayTitle().count(), 0);
+    assert.ok(page.frames()[1]?.url().startsWith(preview.portalUrl));
   });
 
   test('the back button leaves the app page when the portal has no step back', async () => {
