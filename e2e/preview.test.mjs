@@ -384,6 +384,7 @@ describe('the web preview in Chromium', () => {
             await page.context().setOffline(false);
             await throughLoad(retry);
             await waitForPortalHeading(page, 'Second page');
+            assert.ok(await frameShown(), 'the page that loaded on the retry is drawn');
           },
         ],
         [
