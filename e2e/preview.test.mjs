@@ -2,9 +2,14 @@
 // served from one local server that the tests start, whose portal they take
 // down and bring back, and that they stop at the end.
 import assert from 'node:assert/strict';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
+import { PNG } from 'pngjs';
 
 import { PROJECT_ROOT } from '../scripts/preview/exportWeb.mjs';
 import { startPreview } from '../scripts/preview/startPreview.mjs';
@@ -16,8 +21,12 @@ import {
   WAIT_MS,
   waitForPortalHeading,
 } from './support/portalFrame.mjs';
+import { startPreviewProcess } from './support/previewProcess.mjs';
+import { lightShare, recordFrames } from './support/screencast.mjs';
 
-const OUTPUT_DIR = path.join(PROJECT_ROOT, 'dist', 'e2e-web');
+const require = createRequire(import.meta.url);
+const brand = require('../src/theme/brand.json');
+
 const ARTIFACTS_DIR = path.join(PROJECT_ROOT, 'artifacts', 'e2e');
 
 const SPLASH = { title: 'ORVANEL VIP', subtitle: 'LUXURY TRADING NETWORK', emblem: 'O' };
@@ -32,8 +41,17 @@ const FRAME_SLACK_MS = 100;
 const HAND_OVER_EARLY_SLACK_MS = 100;
 /** How long a link that should change nothing is given to change something. */
 const UNANSWERED_MS = 500;
+/**
+ * A frame whose portal region is mostly light shows the browser's own error page:
+ * the app's pages and the demo portal are dark throughout.
+ */
+const ERROR_PAGE_LIGHT_SHARE = 0.5;
 
 let preview;
+/** A second preview, run as `npm run preview` is, beside the first. */
+let secondPreview;
+/** The temporary folder the second preview is given, which holds its bundle. */
+let secondTmp;
 let browser;
 let page;
 
@@ -74,6 +92,49 @@ async function withFreshPage(body) {
   }
 }
 
+/** Whether the portal's frame is drawn: it is hidden while it holds the browser's error page. */
+function frameShown(target = page) {
+  return target
+    .locator('iframe')
+    .evaluate((frame) => getComputedStyle(frame).visibility === 'visible');
+}
+
+/** Runs `step` with a new frame load coming, and waits for that load to end. */
+async function throughLoad(step) {
+  const navigated = page.waitForEvent('framenavigated', {
+    predicate: (frame) => frame !== page.mainFrame(),
+    timeout: WAIT_MS,
+  });
+  await step();
+  await navigated;
+  await pageLoaded();
+}
+
+/**
+ * Runs each step while every frame the page draws is recorded, and says for each
+ * how many frames it drew and how many of them showed the browser's error page,
+ * saving the first such frame.
+ */
+async function errorPageFrames(steps) {
+  const region = await page.locator('iframe').boundingBox();
+  const counts = [];
+  for (const [name, step] of steps) {
+    const recording = await recordFrames(page);
+    let frames;
+    try {
+      await step();
+    } finally {
+      frames = await recording.stop();
+    }
+    const shown = frames.filter((frame) => lightShare(frame, region) > ERROR_PAGE_LIGHT_SHARE);
+    if (shown.length > 0) {
+      await writeFile(path.join(ARTIFACTS_DIR, 'error-page-frame.png'), PNG.sync.write(shown[0]));
+    }
+    counts.push({ name, frames: frames.length, errorPage: shown.length });
+  }
+  return counts;
+}
+
 async function screenshot(name) {
   await page.screenshot({ path: path.join(ARTIFACTS_DIR, `${name}.png`) });
 }
@@ -85,7 +146,12 @@ function readProbe() {
 describe('the web preview in Chromium', () => {
   before(async () => {
     await mkdir(ARTIFACTS_DIR, { recursive: true });
-    preview = await startPreview({ outputDir: OUTPUT_DIR });
+    secondTmp = await mkdtemp(path.join(os.tmpdir(), 'orvanel-e2e-second-preview-'));
+    // Built side by side, as two previews started together are.
+    [preview, secondPreview] = await Promise.all([
+      startPreview(),
+      startPreviewProcess({ TMPDIR: secondTmp }),
+    ]);
     browser = await launchChromium();
     await browser.context.addInitScript(installAppProbe, { splashTitle: SPLASH.title });
     page = browser.context.pages()[0] ?? (await browser.context.newPage());
@@ -94,7 +160,9 @@ describe('the web preview in Chromium', () => {
 
   after(async () => {
     await browser?.close();
+    await secondPreview?.stop();
     await preview?.stop();
+    if (secondTmp !== undefined) await rm(secondTmp, { recursive: true, force: true });
   });
 
   test('the splash shows emblem, title and subtitle, fading in from transparent to opaque by 1.8 s', async () => {
@@ -152,6 +220,27 @@ describe('the web preview in Chromium', () => {
     await pageLoaded();
     await page.getByText(SPLASH.title, { exact: true }).waitFor({ state: 'detached' });
     await screenshot('portal');
+  });
+
+  test('the served page is black from its first paint, before any script has run', async () => {
+    const black = Number.parseInt(brand.backgroundBlack.slice(1), 16);
+    const [red, green, blue] = [black >> 16, (black >> 8) & 0xff, black & 0xff];
+    const bare = await browser.context.newPage();
+    try {
+      const cdp = await bare.context().newCDPSession(bare);
+      await cdp.send('Emulation.setScriptExecutionDisabled', { value: true });
+      await bare.goto(`${preview.origin}/`);
+      const shot = PNG.sync.read(await bare.screenshot());
+      let lighter = 0;
+      for (let at = 0; at < shot.data.length; at += 4) {
+        const [r, g, b] = shot.data.subarray(at, at + 3);
+        if (r > red || g > green || b > blue) lighter += 1;
+      }
+      // Only the page's own (black) text for browsers without scripts may differ.
+      assert.equal(lighter, 0, `${lighter} pixels lighter than ${brand.backgroundBlack}`);
+    } finally {
+      await bare.close();
+    }
   });
 
   test('the load bar is up while a slow page streams in, and gone once it has', async () => {
@@ -264,6 +353,97 @@ describe('the web preview in Chromium', () => {
     await waitForPortalHeading(page, 'A page with a framing policy');
     await pageLoaded();
     assert.equal(await overlayTitle().count(), 0);
+  });
+
+  test("a link offline, Retry offline or online, and a refused frame show no frame of the browser's error page", async (t) => {
+    await clickInPortal(page, 'Start page');
+    await waitForPortalHeading(page, 'Demo portal');
+    await pageLoaded();
+    const retry = () => page.getByText(OVERLAY.retry, { exact: true }).click();
+    let counts;
+    try {
+      counts = await errorPageFrames([
+        [
+          'a link while offline',
+          async () => {
+            await page.context().setOffline(true);
+            await throughLoad(() => clickInPortal(page, 'Second page'));
+            await overlayTitle().waitFor({ timeout: WAIT_MS });
+          },
+        ],
+        [
+          'Retry while offline',
+          async () => {
+            await throughLoad(retry);
+            await overlayTitle().waitFor({ timeout: WAIT_MS });
+          },
+        ],
+        [
+          'Retry with the network back',
+          async () => {
+            await page.context().setOffline(false);
+            await throughLoad(retry);
+            await waitForPortalHeading(page, 'Second page');
+            assert.ok(await frameShown(), 'the page that loaded on the retry is drawn');
+          },
+        ],
+        [
+          'a page that refuses every frame',
+          async () => {
+            await clickInPortal(page, 'Start page');
+            await waitForPortalHeading(page, 'Demo portal');
+            await throughLoad(() => clickInPortal(page, 'Refuses every frame'));
+            await overlayTitle().waitFor({ timeout: WAIT_MS });
+          },
+        ],
+      ]);
+    } finally {
+      await page.context().setOffline(false);
+    }
+    for (const { name, frames, errorPage } of counts) {
+      t.diagnostic(`${name}: ${frames} frames drawn, ${errorPage} showing the error page`);
+    }
+    assert.ok(
+      counts.every(({ frames }) => frames > 0),
+      'every step was recorded',
+    );
+    assert.deepEqual(
+      counts.filter(({ errorPage }) => errorPage > 0).map(({ name }) => name),
+      [],
+      "steps that showed the browser's error page (artifacts/e2e/error-page-frame.png)",
+    );
+
+    await pressBrowserBack();
+    await overlayTitle().waitFor({ state: 'detached', timeout: WAIT_MS });
+    await waitForPortalHeading(page, 'Demo portal');
+    await pageLoaded();
+    assert.ok(await frameShown(), 'the page that loaded after the failure is drawn');
+  });
+
+  test('two previews side by side each serve their own portal, and stopping one leaves the other', async () => {
+    // The second preview's bundle lies in a folder of its own, under the TMPDIR it was given.
+    const folders = await readdir(secondTmp);
+    assert.equal(folders.length, 1, `the second preview's temporary folders: ${folders}`);
+    assert.ok(existsSync(path.join(secondTmp, folders[0], 'index.html')), 'it holds the bundle');
+
+    // This tab loaded the first preview's app once both bundles were built.
+    const second = await browser.context.newPage();
+    try {
+      await second.goto(`${secondPreview.origin}/`);
+      await waitForPortalHeading(second, 'Demo portal');
+      assert.ok(second.frames()[1]?.url().startsWith(`${secondPreview.origin}/portal/`));
+    } finally {
+      await second.close();
+    }
+    assert.ok(page.frames()[1]?.url().startsWith(preview.portalUrl));
+
+    assert.equal(await secondPreview.stop(), 0, 'Ctrl+C ends the second preview cleanly');
+    assert.deepEqual(await readdir(secondTmp), [], 'and removes its bundle');
+    await clickInPortal(page, 'Second page');
+    await waitForPortalHeading(page, 'Second page');
+    await pageLoaded();
+    assert.equal(await overlayTitle().count(), 0);
+    assert.ok(page.frames()[1]?.url().startsWith(preview.portalUrl));
   });
 
   test('the back button leaves the app page when the portal has no step back', async () => {

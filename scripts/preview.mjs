@@ -1,11 +1,9 @@
 // `npm run preview`: the app in a browser, with a demo portal, on this machine only.
-import path from 'node:path';
-
-import { PROJECT_ROOT } from './preview/exportWeb.mjs';
 import { startPreview } from './preview/startPreview.mjs';
 
-const OUTPUT_DIR = path.join(PROJECT_ROOT, 'dist', 'preview-web');
 const HOST = '127.0.0.1';
+/** Ctrl+C, a kill, and a closed terminal: each stops the preview and removes its bundle. */
+const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
 
 function requestedPort() {
   const text = process.env.PORT ?? '0';
@@ -17,20 +15,24 @@ function requestedPort() {
 }
 
 async function main() {
+  const building = new AbortController();
+  let server = null;
+  const shutDown = () => {
+    if (server === null) building.abort();
+    else server.stop().then(() => process.exit(0));
+  };
+  for (const signal of STOP_SIGNALS) process.once(signal, shutDown);
+
   console.log('Building the web bundle (expo export --platform web)…');
-  const server = await startPreview({ outputDir: OUTPUT_DIR, host: HOST, port: requestedPort() });
+  server = await startPreview({ host: HOST, port: requestedPort(), signal: building.signal });
   console.log(`\nORVANEL VIP preview: ${server.origin}/`);
   console.log(`Demo portal:         ${server.portalUrl}`);
   console.log('Press Ctrl+C to stop.');
-
-  const shutDown = () => {
-    server.stop().then(() => process.exit(0));
-  };
-  process.once('SIGINT', shutDown);
-  process.once('SIGTERM', shutDown);
 }
 
 main().catch((error) => {
+  // Stopped while the bundle was being built: startPreview has cleaned up.
+  if (error?.name === 'AbortError') process.exit(0);
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

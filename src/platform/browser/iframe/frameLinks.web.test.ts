@@ -120,6 +120,21 @@ describe('addresses', () => {
   });
 
   test.each([
+    ['http://127.0.0.1:8123/portal/second.html', 'http://127.0.0.1:8123', true],
+    ['HTTP://LOCALHOST:8123/portal/', 'http://localhost:8123', true],
+    ['http://127.0.0.1:80/portal/', 'http://127.0.0.1', true],
+    ['http://127.0.0.1:8124/portal/', 'http://127.0.0.1:8123', false],
+    ['https://127.0.0.1:8123/portal/', 'http://127.0.0.1:8123', false],
+    ['http://localhost:8123/portal/', 'http://127.0.0.1:8123', false],
+    ['about:blank', 'null', false],
+    ['data:text/html,x', 'null', false],
+    ['http://[broken', 'http://127.0.0.1:8123', false],
+    ['http://127.0.0.1:8123/portal/', undefined, false],
+  ])('%j is an address of the origin %j: %s', (url, origin, expected) => {
+    expect(links.hasOrigin(url, origin)).toBe(expected);
+  });
+
+  test.each([
     ['intent://x#Intent;scheme=x;S.browser_fallback_url=https%3A%2F%2Fx.example%2F;end', false],
     ['INTENT:#Intent;package=com.example.app;end', false],
     ['intent://a b#Intent;end', false],

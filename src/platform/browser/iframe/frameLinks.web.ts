@@ -1,5 +1,5 @@
 // How a click in the frame's page reads: which link, and where it would open.
-import { schemeOf, URL } from '../../../lib/url';
+import { parseUrl, schemeOf, URL } from '../../../lib/url';
 
 const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
 
@@ -73,6 +73,11 @@ export function isScriptUrl(url: string): boolean {
 export function isWebAddress(url: string): boolean {
   const scheme = schemeOf(url);
   return scheme === 'http' || scheme === 'https';
+}
+
+/** Whether `url` is a web address of `origin`; none is when the origin is unknown. */
+export function hasOrigin(url: string, origin: string | undefined): boolean {
+  return origin !== undefined && isWebAddress(url) && parseUrl(url)?.origin === origin;
 }
 
 /** Schemes a frame in a web page can show; `about:` for its blank page. */

@@ -11,13 +11,17 @@
 // connection, or an answer that refuses to be framed, fails the load. A portal
 // of another origin hides that refusal unless it exposes its headers to the app
 // (CORS), and then the browser's own refusal page shows in place of the overlay.
-// Form submissions and script-set addresses are not asked about on any origin.
+// The browser's error page in place of a page of the app's own origin is hidden
+// from the moment the old page goes; on another origin it shows until the probe
+// has answered. Form submissions and script-set addresses are not asked about on
+// any origin.
 import { ignoreFailure } from '../../../lib/ignoreFailure';
 import type { BrowserController } from '../BrowserController';
 import type { BrowserEventHandlers } from '../BrowserView';
 import { NavigationDecision } from '../NavigationDecision';
 import {
   findActivatedLink,
+  hasOrigin,
   isScriptUrl,
   isWebAddress,
   loadsInFrame,
@@ -84,6 +88,9 @@ export class FrameSession {
     this.alive = true;
     this.handlers.onBrowserCreated(this.controller);
     this.frame.addEventListener('load', this.onFrameLoad);
+    // The first page takes the place of the frame's initial document, which is
+    // watched for that moment alone.
+    this.frame.contentWindow?.addEventListener('pagehide', this.onPageHide, { once: true });
     this.checkTimer = setInterval(this.checkDocument, DOCUMENT_CHECK_MS);
     this.begin();
   }
@@ -146,6 +153,9 @@ export class FrameSession {
       return;
     }
     if (this.frame.contentDocument?.URL === INITIAL_DOCUMENT) return;
+    // A page of the app's own origin would be readable: this is the browser's
+    // error page, hidden now rather than once the probe has said so.
+    if (hasOrigin(this.targetUrl, this.appOrigin())) this.conceal(true);
     void this.settleUnreadable();
   };
 
@@ -164,8 +174,22 @@ export class FrameSession {
       ? await probeAddress(url, frameAncestorOrigins(this.frame))
       : null;
     if (!this.alive || generation !== this.generation) return;
+    this.conceal(failure !== null);
     if (failure !== null) this.handlers.onLoadFailed(this.controller, url, -1, failure);
     this.finish(url);
+  }
+
+  private appOrigin(): string | undefined {
+    return this.frame.ownerDocument.defaultView?.location.origin;
+  }
+
+  /**
+   * Hides the frame's page while it is the browser's own error page, and through
+   * a retry, until a page that the app can read, or that the probe finds good,
+   * takes its place. The app's black page shows through, as the overlay does.
+   */
+  private conceal(concealed: boolean): void {
+    this.frame.style.visibility = concealed ? 'hidden' : '';
   }
 
   // Watching a readable document.
@@ -177,6 +201,7 @@ export class FrameSession {
     this.generation += 1;
     this.shownUrl = doc.URL;
     this.pendingUrl = null;
+    this.conceal(false);
     this.begin();
     this.reportReadiness(doc);
 
@@ -192,7 +217,7 @@ export class FrameSession {
         }
       });
     };
-    listen(frameWindow, 'pagehide', () => this.begin());
+    listen(frameWindow, 'pagehide', this.onPageHide);
     listen(doc, 'readystatechange', () => this.reportReadiness(doc));
     listen(frameWindow, 'click', (event) => this.onLinkActivated(doc, event as MouseEvent));
     listen(frameWindow, 'auxclick', (event) => this.onLinkActivated(doc, event as MouseEvent));
@@ -207,6 +232,22 @@ export class FrameSession {
 
     this.watched = { doc, stop: () => removers.forEach((remove) => remove()) };
   }
+
+  /**
+   * The watched page is going, and what takes its place is in the frame by the
+   * next paint. In place of a page of the app's own origin that would be the
+   * browser's error page, which the app cannot read: the frame is hidden now,
+   * and shown again before that paint if its new page is one the app can read.
+   */
+  private readonly onPageHide = (): void => {
+    if (!this.alive) return;
+    this.begin();
+    if (!hasOrigin(this.targetUrl, this.appOrigin())) return;
+    this.conceal(true);
+    this.frame.ownerDocument.defaultView?.requestAnimationFrame(() => {
+      if (this.alive && this.readableDocument() !== null) this.conceal(false);
+    });
+  };
 
   private unwatch(): void {
     this.watched?.stop();
