@@ -22,8 +22,10 @@ public final class URLUtilTest {
         {"attachment; filename=\"fallback.pdf\"; filename*=UTF-8''50%off.pdf", "fallback.pdf"},
         {"attachment; filename=\"fallback.pdf\"; filename*=UTF-8''report%", "fallback.pdf"},
         {"attachment; filename=\"fallback.pdf\"; filename*=x-unknown''report.pdf", "fallback.pdf"},
-        // An empty filename*: an empty name, as before; with no quotes, no match
-        {"attachment; filename*=UTF-8''", ""},
+        // An empty filename*: no name of its own, so the fallback or the URL's;
+        // with no quotes, no match
+        {"attachment; filename*=UTF-8''", null},
+        {"attachment; filename=\"fallback.pdf\"; filename*=UTF-8''", "fallback.pdf"},
         {"attachment; filename*=", null},
         // Well-formed values
         {"attachment; filename=\"report.pdf\"", "report.pdf"},
