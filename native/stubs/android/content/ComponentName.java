@@ -1,0 +1,4 @@
+// Signatures: the Android API reference, API level 36: android.content.ComponentName
+package android.content;
+
+public final class ComponentName {}

@@ -1,0 +1,6 @@
+// Signatures: the Android API reference, API level 36: android.os.SystemClock
+package android.os;
+
+public final class SystemClock {
+  public static long elapsedRealtime() { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,6 @@
+// Signatures: the Android API reference, API level 36: android.webkit.SslErrorHandler
+package android.webkit;
+
+public class SslErrorHandler {
+  public void cancel() { throw new RuntimeException("Stub!"); }
+}
