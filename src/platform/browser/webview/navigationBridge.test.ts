@@ -44,7 +44,7 @@ function engine(launcher: ExternalLauncher) {
     ENGINE_ORIGIN_WHITELIST,
     createShouldStartLoad(() => controller, onNavigationRequested),
   );
-  const navigate = (url: string) =>
+  const navigate = (url: string | undefined) =>
     shouldStartLoad({ nativeEvent: { url, lockIdentifier: LOCK } } as never);
   return { asked, loadRequest, navigate };
 }
@@ -86,12 +86,14 @@ describe('the engine callback', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
+  // The library's origin scan must not throw on it: the engine would get no answer.
   test('a navigation without a URL is asked about and loads', () => {
-    const onNavigationRequested = jest.fn(() => 1 as const);
-    const shouldStartLoad = createShouldStartLoad(() => controller, onNavigationRequested);
+    const { asked, loadRequest, navigate } = engine(new FakeLauncher());
 
-    expect(shouldStartLoad({})).toBe(true);
-    expect(onNavigationRequested).toHaveBeenCalledWith(controller, { url: undefined });
+    expect(() => navigate(undefined)).not.toThrow();
+
+    expect(asked).toEqual([undefined]);
+    expect(loadRequest.mock.calls).toEqual([[true, undefined, LOCK]]);
   });
 
   test('a held link is handed over once and the page stays', async () => {
