@@ -2,6 +2,8 @@
 package android.graphics;
 
 public final class Bitmap {
+  private Bitmap() {}
+
   public static Bitmap createBitmap(int width, int height, Config config) { throw new RuntimeException("Stub!"); }
 
   public enum Config {

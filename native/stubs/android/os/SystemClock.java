@@ -2,5 +2,7 @@
 package android.os;
 
 public final class SystemClock {
+  private SystemClock() {}
+
   public static long elapsedRealtime() { throw new RuntimeException("Stub!"); }
 }

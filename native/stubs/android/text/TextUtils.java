@@ -2,5 +2,7 @@
 package android.text;
 
 public class TextUtils {
+  private TextUtils() {}
+
   public static boolean isEmpty(CharSequence str) { throw new RuntimeException("Stub!"); }
 }

@@ -2,6 +2,8 @@
 package android.webkit;
 
 public abstract class CookieManager {
+  private CookieManager() {}
+
   public static CookieManager getInstance() { throw new RuntimeException("Stub!"); }
 
   public abstract void setAcceptThirdPartyCookies(WebView webview, boolean accept);

@@ -2,5 +2,7 @@
 package android.webkit;
 
 public class SslErrorHandler {
+  private SslErrorHandler() {}
+
   public void cancel() { throw new RuntimeException("Stub!"); }
 }

@@ -2,4 +2,6 @@
 // node_modules/react-native-webview/android/gradle.properties): androidx.webkit.JavaScriptReplyProxy
 package androidx.webkit;
 
-public abstract class JavaScriptReplyProxy {}
+public abstract class JavaScriptReplyProxy {
+  private JavaScriptReplyProxy() {}
+}

@@ -6,6 +6,8 @@ import android.webkit.WebSettings;
 import androidx.annotation.NonNull;
 
 public class WebSettingsCompat {
+  private WebSettingsCompat() {}
+
   @Deprecated public static final int FORCE_DARK_OFF = 0;
   @Deprecated public static final int FORCE_DARK_ON = 2;
   @Deprecated public static final int DARK_STRATEGY_PREFER_WEB_THEME_OVER_USER_AGENT_DARKENING = 2;

@@ -8,6 +8,8 @@ import androidx.annotation.NonNull;
 import java.util.Set;
 
 public class WebViewCompat {
+  private WebViewCompat() {}
+
   public static void addWebMessageListener(@NonNull WebView webView, @NonNull String jsObjectName, @NonNull Set<String> allowedOriginRules, @NonNull WebMessageListener listener) { throw new RuntimeException("Stub!"); }
 
   public interface WebMessageListener {

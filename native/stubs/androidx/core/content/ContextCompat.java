@@ -5,5 +5,7 @@ import android.content.Context;
 import androidx.annotation.NonNull;
 
 public class ContextCompat {
+  private ContextCompat() {}
+
   public static int checkSelfPermission(@NonNull Context context, @NonNull String permission) { throw new RuntimeException("Stub!"); }
 }

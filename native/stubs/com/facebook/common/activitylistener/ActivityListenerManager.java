@@ -3,4 +3,6 @@
 // com.facebook.common.activitylistener.ActivityListenerManager. Only imported, never called.
 package com.facebook.common.activitylistener;
 
-public class ActivityListenerManager {}
+public class ActivityListenerManager {
+  private ActivityListenerManager() {}
+}

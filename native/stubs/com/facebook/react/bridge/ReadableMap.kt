@@ -3,7 +3,6 @@ package com.facebook.react.bridge
 
 public interface ReadableMap {
   public fun getArray(name: String): ReadableArray?
-  public fun getBoolean(name: String): Boolean
   public fun getMap(name: String): ReadableMap?
   public fun getString(name: String): String?
   public fun hasKey(name: String): Boolean

@@ -4,7 +4,6 @@ package com.facebook.react.bridge
 
 public class WritableNativeMap : WritableMap {
   override fun getArray(name: String): ReadableArray? = TODO()
-  override fun getBoolean(name: String): Boolean = TODO()
   override fun getMap(name: String): ReadableMap? = TODO()
   override fun getString(name: String): String? = TODO()
   override fun hasKey(name: String): Boolean = TODO()
