@@ -1,4 +1,5 @@
-// Signatures: AndroidX's published API, androidx.core:core (core/api/current.txt): androidx.core.content.FileProvider
+// Signatures: AndroidX's published API, androidx.core:core as androidx.appcompat 1.7.0 brings it
+// (React Native's, node_modules/react-native/gradle/libs.versions.toml), members unchanged since 1.0.0: androidx.core.content.FileProvider
 package androidx.core.content;
 
 import android.content.Context;
