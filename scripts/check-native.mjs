@@ -129,7 +129,11 @@ const sha512 = (file) =>
 function kotlinCompiler() {
   const kotlinc = join(KOTLIN_HOME, 'bin', 'kotlinc');
   const marker = join(KOTLIN_HOME, '.integrity');
-  if (existsSync(marker) && readFileSync(marker, 'utf8') === KOTLIN.integrity) return kotlinc;
+  if (existsSync(marker) && readFileSync(marker, 'utf8') === KOTLIN.integrity) {
+    console.log(`kotlinc: ${KOTLIN.spec}, unpacked in ${shown(KOTLIN_HOME)}`);
+    return kotlinc;
+  }
+  const started = performance.now();
   const scratch = mkdtempSync(join(tmpdir(), 'kotlin-compiler-'));
   try {
     const packed = JSON.parse(
@@ -159,6 +163,9 @@ function kotlinCompiler() {
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
+  console.log(
+    `kotlinc: ${KOTLIN.spec} fetched through npm's cache, integrity checked, unpacked in ${shown(KOTLIN_HOME)} (${seconds(started)} s)`,
+  );
   return kotlinc;
 }
 
