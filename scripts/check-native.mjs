@@ -7,6 +7,7 @@
 //
 //   npm run check:native                        the installed library
 //   npm run check:native -- --library <dir>     a copy of the library's package folder
+//   npm run check:native -- --stubs <dir>       a copy of native/stubs
 //
 // Needs the JDK (javac, java). kotlinc comes from the npm package
 // kotlin-compiler, pinned below with its integrity, fetched through npm's cache.
@@ -26,6 +27,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checkAgainstApi } from './native/reactNativeApi.mjs';
+
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PATCH = join(ROOT, 'patches', 'react-native-webview+13.16.1.patch');
 const STUBS = join(ROOT, 'native', 'stubs');
@@ -34,6 +37,8 @@ const INSTALLED_LIBRARY = join(ROOT, 'node_modules', 'react-native-webview');
 /** The source folders of a new-architecture build (the library's android/build.gradle). */
 const SOURCE_DIRS = ['android/src/main/java', 'android/src/newarch'];
 const PATCHED_PREFIX = 'node_modules/react-native-webview/';
+const REACT_NATIVE_SOURCES = 'node_modules/react-native/ReactAndroid/';
+const REACT_NATIVE_API = join(ROOT, REACT_NATIVE_SOURCES, 'api', 'ReactAndroid.api');
 
 /** React Native 0.85.3 builds with Kotlin 2.1.20 (react-native/gradle/libs.versions.toml). */
 const KOTLIN = {
@@ -48,8 +53,11 @@ const JVM_TARGET = '17';
 const SOURCE_LINE = /^\/\/ Signatures: (\S+)/m;
 
 function parseArgs(argv) {
-  const at = argv.indexOf('--library');
-  return { library: at === -1 ? INSTALLED_LIBRARY : argv[at + 1] };
+  const option = (name, fallback) => {
+    const at = argv.indexOf(name);
+    return at === -1 ? fallback : argv[at + 1];
+  };
+  return { library: option('--library', INSTALLED_LIBRARY), stubs: option('--stubs', STUBS) };
 }
 
 function walk(dir, keep) {
@@ -188,9 +196,13 @@ function generateSpecs(library, out) {
   return walk(join(out, 'codegen', 'java'), (path) => path.endsWith('.java'));
 }
 
-/** Stub files by package, with the types each declares; fails on a stub that cites no source. */
+/**
+ * Stub types by package, and those whose signatures come from React Native's
+ * sources; fails on a stub that cites no source.
+ */
 function stubTypes(stubs) {
   const byPackage = new Map();
+  const fromReactNative = [];
   const uncited = [];
   for (const file of stubs) {
     const text = readFileSync(file, 'utf8');
@@ -199,16 +211,55 @@ function stubTypes(stubs) {
       uncited.push(shown(file));
     }
     const pkg = /^package\s+([\w.]+)/m.exec(text)?.[1] ?? '(default)';
-    const types = byPackage.get(pkg) ?? [];
-    types.push(...declaredTypes(withoutComments(text)));
-    byPackage.set(pkg, types);
+    const declared = declaredTypes(withoutComments(text));
+    byPackage.set(pkg, [...(byPackage.get(pkg) ?? []), ...declared]);
+    if (cited?.startsWith(REACT_NATIVE_SOURCES)) {
+      fromReactNative.push(...declared.map((type) => `${pkg}.${type}`));
+    }
   }
   if (uncited.length > 0) {
     throw new Error(
       `stubs that cite no source, or a file node_modules lacks ("// Signatures: <source>"): ${uncited.join(', ')}`,
     );
   }
-  return new Map([...byPackage].sort(([a], [b]) => a.localeCompare(b)));
+  return {
+    byPackage: new Map([...byPackage].sort(([a], [b]) => a.localeCompare(b))),
+    fromReactNative,
+  };
+}
+
+/** The compiled classes of the named types, nested ones included, as javap names them. */
+function compiledClasses(dirs, types) {
+  return types.flatMap((type) => {
+    const parts = type.split('.');
+    const name = parts.pop();
+    return dirs.flatMap((dir) => {
+      const folder = join(dir, ...parts);
+      if (!existsSync(folder)) return [];
+      return readdirSync(folder)
+        .filter((file) => file === `${name}.class` || file.startsWith(`${name}$`))
+        .map((file) => [...parts, file.replace(/\.class$/, '')].join('.'));
+    });
+  });
+}
+
+/** Fails the check when a React Native stub declares what React Native's API lacks. */
+function checkReactNativeStubs(classes, types) {
+  const started = performance.now();
+  const classNames = compiledClasses(classes, types);
+  const faults = checkAgainstApi({
+    apiFile: REACT_NATIVE_API,
+    classpath: classes.join(':'),
+    classNames,
+  });
+  console.log(
+    `\n== React Native stubs against ${shown(REACT_NATIVE_API)}: ${classNames.length} classes (${seconds(started)} s)${faults.length === 0 ? '' : ': FAILED'}`,
+  );
+  for (const fault of faults) console.log(`  ${fault}`);
+  if (faults.length > 0)
+    throw new StepFailed(
+      `${faults.length} React Native stub members or classes React Native lacks`,
+    );
 }
 
 class StepFailed extends Error {}
@@ -227,11 +278,11 @@ const seconds = (started) => ((performance.now() - started) / 1000).toFixed(1);
 
 function main() {
   const started = performance.now();
-  const { library } = parseArgs(process.argv.slice(2));
+  const { library, stubs: stubDir } = parseArgs(process.argv.slice(2));
   const touched = touchedFiles();
   const { files, unused } = libraryClosure(library, touched);
-  const stubs = walk(STUBS, isSource).sort();
-  const stubbed = stubTypes(stubs);
+  const stubs = walk(stubDir, isSource).sort();
+  const { byPackage: stubbed, fromReactNative } = stubTypes(stubs);
   const tests = walk(TESTS, (path) => path.endsWith('.java')).sort();
 
   const out = mkdtempSync(join(tmpdir(), 'check-native-'));
@@ -257,7 +308,7 @@ function main() {
     console.log(
       `Generated by codegen and compiled: ${generated.map((file) => file.split(sep).pop()).join(', ')}`,
     );
-    console.log(`Stubbed types (${[...stubbed.values()].flat().length}, in ${shown(STUBS)}):`);
+    console.log(`Stubbed types (${[...stubbed.values()].flat().length}, in ${shown(stubDir)}):`);
     for (const [pkg, types] of stubbed) console.log(`  ${pkg}: ${types.sort().join(', ')}`);
 
     const javaFiles = files.filter((file) => file.endsWith('.java'));
@@ -279,6 +330,7 @@ function main() {
       ...['-cp', [classes.kotlin, stdlib].join(':')],
       ...javaStubs,
     ]);
+    checkReactNativeStubs([classes.kotlin, classes.stubs], fromReactNative);
     step('javac -Xlint:all: library', 'javac', [
       ...['--release', JVM_TARGET, '-Xlint:all', '-Xmaxwarns', '1000', '-implicit:none'],
       ...['-d', classes.library, '-cp', [classes.kotlin, classes.stubs, stdlib].join(':')],

@@ -5,7 +5,7 @@ package com.facebook.react.common
 public object MapBuilder {
   @JvmStatic public fun <K, V> builder(): Builder<K, V> = TODO()
 
-  public class Builder<K, V> internal constructor() {
+  public class Builder<K, V> private constructor() {
     public fun put(k: K, v: V): Builder<K, V> = TODO()
     public fun build(): Map<K, V> = TODO()
   }
