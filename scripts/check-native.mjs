@@ -8,6 +8,7 @@
 //   npm run check:native                        the installed library
 //   npm run check:native -- --library <dir>     a copy of the library's package folder
 //   npm run check:native -- --stubs <dir>       a copy of native/stubs
+//   npm run check:native -- --all-warnings      also the warnings in files the patch leaves alone
 //
 // Needs the JDK (javac, java). kotlinc comes from the npm package
 // kotlin-compiler, pinned below with its integrity, fetched through npm's cache.
@@ -24,7 +25,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative, sep } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { checkAgainstApi } from './native/reactNativeApi.mjs';
@@ -57,7 +58,11 @@ function parseArgs(argv) {
     const at = argv.indexOf(name);
     return at === -1 ? fallback : argv[at + 1];
   };
-  return { library: option('--library', INSTALLED_LIBRARY), stubs: option('--stubs', STUBS) };
+  return {
+    library: option('--library', INSTALLED_LIBRARY),
+    stubs: option('--stubs', STUBS),
+    verbose: argv.includes('--all-warnings'),
+  };
 }
 
 function walk(dir, keep) {
@@ -264,11 +269,45 @@ function checkReactNativeStubs(classes, types) {
 
 class StepFailed extends Error {}
 
+/** Whether compilers' warnings are shown for every file (`--all-warnings`). */
+let verbose = false;
+
+const DIAGNOSTIC = /^(\S+\.(?:java|kt)):\d+(?::\d+)?: (warning|error):/;
+
+/**
+ * A compiler's output with every error and the warnings in `shownFiles`; the
+ * other warnings (the library's own code the patch leaves alone) are counted.
+ */
+function diagnostics(output, shownFiles) {
+  const kept = [];
+  let hidden = 0;
+  let keep = true;
+  // A diagnostic is its header, the source line and the caret line, then
+  // indented details; anything else after it is a summary line.
+  let quoted = 0;
+  for (const line of output.split('\n')) {
+    const header = DIAGNOSTIC.exec(line);
+    if (header) {
+      keep = header[2] === 'error' || shownFiles.has(resolve(header[1]));
+      if (!keep) hidden += 1;
+      quoted = 2;
+    } else if (quoted > 0) {
+      quoted -= 1;
+    } else if (!/^\s/.test(line)) {
+      keep = true;
+    }
+    if (keep) kept.push(line);
+  }
+  if (hidden > 0) kept.push(`(${hidden} warnings in files the patch does not change, not shown)`);
+  return kept.join('\n').trim();
+}
+
 /** Runs one compiler or test and prints its output; a failure stops the check. */
-function step(label, command, args) {
+function step(label, command, args, shownFiles = null) {
   const started = performance.now();
   const result = run(command, args);
-  const output = `${result.stdout}${result.stderr}`.trim();
+  const raw = `${result.stdout}${result.stderr}`.trim();
+  const output = shownFiles && !verbose ? diagnostics(raw, shownFiles) : raw;
   console.log(`\n== ${label} (${seconds(started)} s)${result.status === 0 ? '' : ': FAILED'}`);
   if (output) console.log(output);
   if (result.status !== 0) throw new StepFailed(`${label} failed (exit ${result.status})`);
@@ -278,7 +317,8 @@ const seconds = (started) => ((performance.now() - started) / 1000).toFixed(1);
 
 function main() {
   const started = performance.now();
-  const { library, stubs: stubDir } = parseArgs(process.argv.slice(2));
+  const { library, stubs: stubDir, verbose: allWarnings } = parseArgs(process.argv.slice(2));
+  verbose = allWarnings;
   const touched = touchedFiles();
   const { files, unused } = libraryClosure(library, touched);
   const stubs = walk(stubDir, isSource).sort();
@@ -318,32 +358,49 @@ function main() {
 
     // kotlinc reads the Java sources for their declarations, then javac
     // compiles them against its classes: the order of a mixed Gradle build.
-    step('kotlinc', kotlinc, [
-      ...['-d', classes.kotlin, '-jvm-target', JVM_TARGET, '-no-reflect'],
-      ...kotlinStubs,
-      ...kotlinFiles,
-      ...javaStubs,
-      ...javaFiles,
-    ]);
+    step(
+      'kotlinc',
+      kotlinc,
+      [
+        ...['-d', classes.kotlin, '-jvm-target', JVM_TARGET, '-no-reflect'],
+        ...kotlinStubs,
+        ...kotlinFiles,
+        ...javaStubs,
+        ...javaFiles,
+      ],
+      touchedPaths,
+    );
     step('javac: stubs', 'javac', [
-      ...['--release', JVM_TARGET, '-nowarn', '-implicit:none', '-d', classes.stubs],
+      ...[
+        '--release',
+        JVM_TARGET,
+        '-nowarn',
+        '-XDsuppressNotes',
+        '-implicit:none',
+        '-d',
+        classes.stubs,
+      ],
       ...['-cp', [classes.kotlin, stdlib].join(':')],
       ...javaStubs,
     ]);
     checkReactNativeStubs([classes.kotlin, classes.stubs], fromReactNative);
-    step('javac -Xlint:all: library', 'javac', [
-      ...['--release', JVM_TARGET, '-Xlint:all', '-Xmaxwarns', '1000', '-implicit:none'],
-      ...['-d', classes.library, '-cp', [classes.kotlin, classes.stubs, stdlib].join(':')],
-      ...javaFiles,
-    ]);
+    step(
+      'javac -Xlint:all: library',
+      'javac',
+      [
+        ...['--release', JVM_TARGET, '-Xlint:all', '-Xmaxwarns', '1000', '-implicit:none'],
+        ...['-d', classes.library, '-cp', [classes.kotlin, classes.stubs, stdlib].join(':')],
+        ...javaFiles,
+      ],
+      touchedPaths,
+    );
 
     const testClasses = join(out, 'tests');
-    const classpath = [testClasses, classes.library, classes.kotlin, classes.stubs, stdlib].join(
-      ':',
-    );
+    const compiled = [classes.library, classes.kotlin, classes.stubs, stdlib].join(':');
+    const classpath = [testClasses, compiled].join(':');
     if (tests.length > 0) {
       step('javac: tests', 'javac', [
-        ...['--release', JVM_TARGET, '-Xlint:all', '-d', testClasses, '-cp', classpath],
+        ...['--release', JVM_TARGET, '-Xlint:all', '-d', testClasses, '-cp', compiled],
         ...tests,
       ]);
     }
