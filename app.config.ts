@@ -6,6 +6,7 @@ import {
   resolveAppVersion,
 } from './config/androidBuild';
 import { BRAND_ASSETS } from './config/brandAssets';
+import { readEasJson } from './config/buildProfile';
 import { PORTAL_URL_VARIABLE, resolvePortalUrl } from './config/portalUrl';
 import packageJson from './package.json';
 import brand from './src/theme/brand.json';
@@ -13,7 +14,7 @@ import brand from './src/theme/brand.json';
 // The one place the version is set: package.json.
 const { versionName, versionCode } = resolveAppVersion(packageJson.version);
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   ...config,
   name: brand.appName,
   slug: 'orvanel-vip',
@@ -70,6 +71,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withEnglishOnly',
   ],
   extra: {
-    portalUrl: resolvePortalUrl(process.env[PORTAL_URL_VARIABLE]),
+    // eas.json says which EAS profiles are internal; every other EAS build takes the production rules.
+    portalUrl: resolvePortalUrl(
+      process.env[PORTAL_URL_VARIABLE],
+      process.env,
+      readEasJson(projectRoot),
+    ),
   },
 });

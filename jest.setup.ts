@@ -7,6 +7,12 @@ jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
   Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
 }));
 
+// The preset's AppState keeps neither its listeners nor a state.
+jest.mock(
+  'react-native/Libraries/AppState/AppState',
+  () => jest.requireActual('./src/ui/testing/appState').appStateModule,
+);
+
 // Under Jest the app config is not evaluated, so the portal page gets its start
 // address here; a test that needs another one mocks the module itself.
 jest.mock('expo-constants', () => ({

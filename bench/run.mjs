@@ -1,6 +1,6 @@
 // `npm run bench`: each section says what it compares against, prints its figure
-// beside its goal, one unit to a table, and the run ends with one summary line a
-// section. "The floor" is bench/floor-app, a bare Expo app whose only screen is
+// beside its goal where it has one, one unit to a table, and the run ends with
+// one summary line a section. "The floor" is bench/floor-app, a bare Expo app whose only screen is
 // one react-native-webview view, built with the same toolchain in the same run.
 // Nothing is asserted and nothing fails the run: a section that cannot run says
 // why in its summary line.
@@ -31,7 +31,6 @@ const EXPORT_ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMET
 
 /** The goals, one a section. */
 const PAYLOAD_GOAL = 1.1;
-const PROGRESS_GOAL = 2;
 const ENGINE_ANSWER_GOAL_MS = 1;
 /** How long the engine's thread waits for an answer before it decides itself. */
 const ENGINE_WAIT_MS = 250;
@@ -159,27 +158,23 @@ function benchPayload() {
   return { figure: `${times(ratio)} the floor`, met };
 }
 
+const micros = (milliseconds) => (milliseconds * 1000).toFixed(1);
+
 function benchProgressReports() {
-  console.log('   against: a component that only stores the number and draws it');
-  console.log(
-    `   goal: the portal page's JavaScript per report at most ${times(PROGRESS_GOAL)} that`,
-  );
+  console.log('   against: a component that only stores the number and draws it; no goal:');
+  console.log('            what a report renders, the load bar alone, is pinned by the tests');
+  console.log("            of src/screens/portal/WebPortalScreen.test.tsx ('a progress report')");
   const r = runBenchTest('bench/progressReports.test.tsx');
   table(
     'µs per report',
     ['', `${r.reports} reports`],
     [
-      ['portal page', (r.portalMs * 1000).toFixed(1)],
-      ['floor', (r.floorMs * 1000).toFixed(1)],
+      ['portal page', micros(r.portalMs)],
+      ['floor', micros(r.floorMs)],
     ],
   );
   console.log(`   browser view renders during the reports: ${r.browserRenders}`);
-  const ratio = r.portalMs / r.floorMs;
-  const met = ratio <= PROGRESS_GOAL;
-  console.log(
-    `   portal / floor: ${times(ratio)}, goal ≤ ${times(PROGRESS_GOAL)}: ${verdict(met)}`,
-  );
-  return { figure: `${times(ratio)} the floor`, met };
+  return { figure: `portal page ${micros(r.portalMs)} µs, floor ${micros(r.floorMs)} µs a report` };
 }
 
 /** `measure` gives the link decision figures of bench/linkDecision.test.ts. */
@@ -268,8 +263,11 @@ function benchLinkProperties() {
 
 async function benchPreview() {
   console.log('   against: a blank page from the same server (no goal), and the hand-over');
-  console.log(`            from splash to portal page: goal ${HAND_OVER_MS} ms, within one frame`);
-  console.log(`            (${FRAME_MS.toFixed(1)} ms); median of 3 runs`);
+  console.log(`            from splash to portal page: goal ${HAND_OVER_MS} ms from the splash's`);
+  console.log(`            set-up, within one frame (${FRAME_MS.toFixed(1)} ms); median of 3 runs`);
+  console.log('   from set-up: from the commit that puts the splash in the page, whose layout');
+  console.log('            effects start its timer, to the commit that puts the portal page there');
+  console.log("   from first frame: from the splash's first frame to the portal page's (no goal)");
   progress('exporting the web preview and starting Chromium');
   const result = await benchWebPreview(scratch);
   if (result.unavailable) {
@@ -286,22 +284,30 @@ async function benchPreview() {
     ],
   );
   console.log(`   splash / blank: ${times(result.splashMs / result.blankMs)} (no goal set)`);
-  const handOver = result.handOverMs;
-  const met = Math.abs(handOver - HAND_OVER_MS) <= FRAME_MS;
-  console.log(
-    `   hand-over: ${handOver.toFixed(1)} ms, goal ${HAND_OVER_MS} ± ${FRAME_MS.toFixed(1)} ms: ${verdict(met)}`,
+  const { fromSetUpMs, fromFirstFrameMs } = result.handOver;
+  table(
+    'ms',
+    ['hand-over', 'from set-up', 'from first frame'],
+    [['splash to portal page', fromSetUpMs.toFixed(1), fromFirstFrameMs.toFixed(1)]],
   );
-  return { figure: `hand-over at ${handOver.toFixed(1)} ms`, met };
+  const met = Math.abs(fromSetUpMs - HAND_OVER_MS) <= FRAME_MS;
+  console.log(
+    `   hand-over from set-up: ${fromSetUpMs.toFixed(1)} ms, goal ${HAND_OVER_MS} ± ${FRAME_MS.toFixed(1)} ms: ${verdict(met)}`,
+  );
+  return {
+    figure: `hand-over at ${fromSetUpMs.toFixed(1)} ms from set-up, ${fromFirstFrameMs.toFixed(1)} ms from first frame`,
+    met,
+  };
 }
 
 /** The link decision figures, measured once for sections 3 and 4. */
 let linkFigures = null;
 const linkDecisions = () => (linkFigures ??= runBenchTest('bench/linkDecision.test.ts'));
 
-/** Each section: its title, its goal as the summary states it, and its run. */
+/** Each section: its title, its goal as the summary states it (null for figures alone), and its run. */
 const SECTIONS = [
   ['Android JavaScript payload', `≤ ${times(PAYLOAD_GOAL)} the floor`, benchPayload],
-  ['JavaScript per progress report', `≤ ${times(PROGRESS_GOAL)} the floor`, benchProgressReports],
+  ['JavaScript per progress report', null, benchProgressReports],
   [
     "The engine's answer to one navigation",
     `< ${ENGINE_ANSWER_GOAL_MS} ms for any link`,
@@ -315,12 +321,12 @@ const SECTIONS = [
   ['Property tests of the link path', 'all pass', benchLinkProperties],
   [
     'Web preview in headless Chromium',
-    `hand-over at ${HAND_OVER_MS} ± ${FRAME_MS.toFixed(1)} ms`,
+    `hand-over at ${HAND_OVER_MS} ± ${FRAME_MS.toFixed(1)} ms from set-up`,
     benchPreview,
   ],
 ];
 
-console.log('npm run bench: each figure beside its goal. The floor is bench/floor-app,');
+console.log('npm run bench: each figure beside its goal, if any. The floor is bench/floor-app,');
 console.log('a bare Expo app with one WebView, built with the same toolchain in this run.');
 
 const summary = [];
@@ -341,5 +347,7 @@ try {
 console.log(`\nSummary (${seconds(benchStart)} in all):`);
 for (const [index, { title, goal, figure, met }] of summary.entries()) {
   const outcome = met === null ? 'not run' : verdict(met);
-  console.log(`   ${index + 1}. ${title}: ${figure}; goal ${goal}: ${outcome}`);
+  // A section without a goal shows its figures alone, 'not run' among them.
+  const judged = goal === null ? '' : `; goal ${goal}: ${outcome}`;
+  console.log(`   ${index + 1}. ${title}: ${figure}${judged}`);
 }

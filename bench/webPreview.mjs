@@ -1,6 +1,7 @@
 // The web preview figures of `npm run bench`: time from navigation to the
 // splash's first frame in headless Chromium, against a blank page from the same
-// server, and the hand-over from splash to portal page against its 3,000 ms.
+// server, and the hand-over from splash to portal page against its 3,000 ms,
+// both from the splash's set-up and from its first frame.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,7 +31,11 @@ function chromiumPath() {
 }
 
 // Runs in the page before its own scripts: notes, in ms since navigation, the
-// first animation frame that shows the splash, and the first without it after.
+// commit that puts the splash in the page and the first animation frame that
+// shows it, then the commit that takes it away and the first frame without it.
+// React commits the splash and runs its layout effects, which start the hand-over
+// timer, in one task; the observer's callback comes at the end of that task, so
+// its time is the splash's set-up.
 function recordFrames({ title, subtitle }) {
   const marks = {};
   window.__benchMarks = marks;
@@ -42,11 +47,11 @@ function recordFrames({ title, subtitle }) {
   const watch = () => {
     const text = document.body?.textContent ?? '';
     const splashShown = text.includes(title) && text.includes(subtitle);
-    if (splashShown && marks.splashSeen === undefined) {
-      marks.splashSeen = true;
+    if (splashShown && marks.splashSetUp === undefined) {
+      marks.splashSetUp = performance.now();
       onFrame('splash');
-    } else if (!splashShown && marks.splashSeen && marks.portalSeen === undefined) {
-      marks.portalSeen = true;
+    } else if (!splashShown && marks.splashSetUp !== undefined && marks.portalSetUp === undefined) {
+      marks.portalSetUp = performance.now();
       onFrame('portal');
     }
   };
@@ -97,12 +102,14 @@ export async function benchWebPreview(scratch) {
   });
   try {
     const splash = [];
-    const handOver = [];
+    const fromSetUp = [];
+    const fromFirstFrame = [];
     const blank = [];
     for (let run = 0; run < RUNS; run += 1) {
       const app = await marksOf(browser, `${server.origin}/`, ['splash', 'portal']);
       splash.push(app.splash);
-      handOver.push(app.portal - app.splash);
+      fromSetUp.push(app.portalSetUp - app.splashSetUp);
+      fromFirstFrame.push(app.portal - app.splash);
       const empty = await marksOf(browser, `${server.origin}/${BLANK_PAGE}`, ['firstFrame']);
       blank.push(empty.firstFrame);
     }
@@ -110,7 +117,7 @@ export async function benchWebPreview(scratch) {
       command: WEB_PREVIEW_COMMAND,
       splashMs: median(splash),
       blankMs: median(blank),
-      handOverMs: median(handOver),
+      handOver: { fromSetUpMs: median(fromSetUp), fromFirstFrameMs: median(fromFirstFrame) },
     };
   } finally {
     await browser.close();

@@ -1,6 +1,13 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../app.config';
+
+const PROJECT_ROOT = path.resolve(__dirname, '..');
 
 const SETTINGS = [
   'PORTAL_URL',
@@ -9,13 +16,16 @@ const SETTINGS = [
   'ORVANEL_PREVIEW_LOOPBACK_HTTP',
 ];
 
-/** The Expo config a build evaluates with `env` as its build settings. */
-function configFor(env: Record<string, string>) {
+/**
+ * The Expo config a build evaluates with `env` as its build settings, in the
+ * project at `projectRoot` (where it reads eas.json).
+ */
+function configFor(env: Record<string, string>, projectRoot = PROJECT_ROOT) {
   const saved = { ...process.env };
   for (const name of SETTINGS) delete process.env[name];
   Object.assign(process.env, env);
   try {
-    return appConfig({ config: {} } as ConfigContext);
+    return appConfig({ config: {}, projectRoot } as ConfigContext);
   } finally {
     process.env = saved;
   }
@@ -46,10 +56,218 @@ describe('the build settings in the app config', () => {
     expect(config.extra?.portalUrl).toBe('https://xn--bcher-kva.example/');
     expect(config.android?.package).toBe('com.example.vip');
   });
+});
 
-  test('a production build without PORTAL_URL stops', () => {
-    expect(() => configFor({ EAS_BUILD_PROFILE: 'production' })).toThrow(
-      'PORTAL_URL must be set for a production build',
+describe('the portal address as each build profile takes it', () => {
+  let fixtures: string;
+  beforeAll(() => {
+    fixtures = mkdtempSync(path.join(tmpdir(), 'orvanel-app-config-'));
+  });
+  afterAll(() => rmSync(fixtures, { recursive: true, force: true }));
+
+  /** A project whose eas.json is `text` (none when null). */
+  function projectWith(text: string | null) {
+    const dir = mkdtempSync(path.join(fixtures, 'project-'));
+    if (text !== null) writeFileSync(path.join(dir, 'eas.json'), text);
+    return dir;
+  }
+
+  /**
+   * The config of a build of `value` (undefined: unset) under `profile`, in this
+   * project or in one whose eas.json is `easJson` (null: none). The preview's
+   * loopback flag is set throughout: it changes nothing for an EAS build.
+   */
+  function buildOf(value: string | undefined, profile: string, easJson: string | null | undefined) {
+    const env: Record<string, string> = {
+      EAS_BUILD_PROFILE: profile,
+      ORVANEL_PREVIEW_LOOPBACK_HTTP: '1',
+    };
+    if (value !== undefined) env.PORTAL_URL = value;
+    const root = easJson === undefined ? PROJECT_ROOT : projectWith(easJson);
+    return () => configFor(env, root);
+  }
+
+  // The store profile renamed, extending the internal one it is built like.
+  const RENAMED = JSON.stringify({
+    build: {
+      qa: { distribution: 'internal', android: { buildType: 'apk' } },
+      store: { extends: 'qa', distribution: 'store', android: { buildType: 'app-bundle' } },
+    },
+  });
+
+  const unset = (profile: string) =>
+    `PORTAL_URL must be set for a production build (EAS_BUILD_PROFILE=${JSON.stringify(profile)}); ` +
+    'unset, the app would open the placeholder https://portal.orvanel.example/';
+  const refused = (rule: string, shown: string) => `PORTAL_URL must ${rule}, got "${shown}"`;
+  const reserved = (domain: string) =>
+    `name a host outside the reserved domain ${domain} in a production build`;
+  const CREDENTIALS = 'not hold a user name or password (no "@")';
+  const IP_ADDRESS = 'name its host by a domain name, not an IP address, in a production build';
+
+  // [case, PORTAL_URL (undefined: unset), EAS_BUILD_PROFILE, eas.json (undefined: this project's), the build's message]
+  test.each([
+    ['the store profile, unset', undefined, 'production', undefined, unset('production')],
+    ['the store profile in another case', undefined, 'Production', undefined, unset('Production')],
+    [
+      'the store profile with a space',
+      'https://127.0.0.1/',
+      ' production',
+      undefined,
+      refused(IP_ADDRESS, 'https://127.0.0.1/'),
+    ],
+    [
+      'a profile eas.json does not name',
+      'https://portal.example.com/',
+      'release',
+      undefined,
+      refused(reserved('example.com'), 'https://portal.example.com/'),
+    ],
+    [
+      'a renamed store profile',
+      'https://portal.orvanel.local/',
+      'store',
+      RENAMED,
+      refused(reserved('.local'), 'https://portal.orvanel.local/'),
+    ],
+    ['a renamed store profile, unset', undefined, 'store', RENAMED, unset('store')],
+    [
+      'the old store name, no longer in eas.json',
+      'https://portal.orvanel.example/',
+      'production',
+      RENAMED,
+      refused(
+        'name the real portal in a production build, not the placeholder',
+        'https://portal.orvanel.example/',
+      ),
+    ],
+    [
+      'an internal profile, when no eas.json says so',
+      'https://10.0.2.2:8443/',
+      'preview',
+      null,
+      refused(IP_ADDRESS, 'https://10.0.2.2:8443/'),
+    ],
+    [
+      'a password the parser reads as a port',
+      'https://admin:12345/s3cr3t@portal.orvanel.com/',
+      'production',
+      undefined,
+      refused(CREDENTIALS, 'https://***@portal.orvanel.com/'),
+    ],
+    [
+      'a password in an internal build',
+      'https://admin:12345#s3cr3t@portal.orvanel.com/',
+      'qa',
+      RENAMED,
+      refused(CREDENTIALS, 'https://***…'),
+    ],
+    [
+      'a token in the query',
+      'https://portal.orvanel.com/?token=s3cr3t',
+      'store',
+      RENAMED,
+      refused('have no query ("?…")', 'https://portal.orvanel.com/?…'),
+    ],
+    [
+      'a token in the fragment of the preview',
+      'http://127.0.0.1:8123/portal/#access_token=s3cr3t',
+      '',
+      undefined,
+      refused('have no fragment ("#…")', 'http://127.0.0.1:8123/portal/#…'),
+    ],
+  ] as const)('%s: the build stops', (_case, value, profile, easJson, message) => {
+    const build = buildOf(value, profile, easJson);
+    expect(build).toThrow(message);
+    expect(build).not.toThrow(/s3cr3t|12345|admin/);
+  });
+
+  // [case, PORTAL_URL, EAS_BUILD_PROFILE, eas.json (undefined: this project's), the portal address]
+  test.each([
+    [
+      'an internal profile, unset',
+      undefined,
+      'preview',
+      undefined,
+      'https://portal.orvanel.example/',
+    ],
+    [
+      'a development build on the emulator',
+      'https://10.0.2.2:8443/',
+      'development',
+      undefined,
+      'https://10.0.2.2:8443/',
+    ],
+    [
+      'a reserved name internally',
+      'https://portal.example.com/',
+      'qa',
+      RENAMED,
+      'https://portal.example.com/',
+    ],
+    [
+      'the preview on loopback, with no EAS profile',
+      'http://127.0.0.1:8123/portal/',
+      '',
+      undefined,
+      'http://127.0.0.1:8123/portal/',
+    ],
+    [
+      'no EAS profile, and no eas.json',
+      'https://printer.local/',
+      '',
+      null,
+      'https://printer.local/',
+    ],
+  ] as const)('%s: the build goes on', (_case, value, profile, easJson, expected) => {
+    expect(buildOf(value, profile, easJson)().extra?.portalUrl).toBe(expected);
+  });
+
+  test('a malformed eas.json stops every build', () => {
+    const root = projectWith('{ "build": { "preview": { "distribution": "internal" } }');
+    expect(() => configFor({}, root)).toThrow(/^eas\.json is not valid JSON/);
+  });
+});
+
+describe('the build settings as `expo config` evaluates them', () => {
+  /** `expo config` in this project with `env` as the build settings: its exit status and output. */
+  function expoConfig(env: Record<string, string>) {
+    const childEnv = { ...process.env };
+    for (const name of SETTINGS) delete childEnv[name];
+    Object.assign(childEnv, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }, env);
+    const result = spawnSync(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'config', '--json'],
+      { cwd: PROJECT_ROOT, encoding: 'utf8', env: childEnv },
     );
+    return { status: result.status, output: `${result.stdout}${result.stderr}` };
+  }
+
+  test('a production build stops on a password the parser reads as a port, and never prints it', () => {
+    const { status, output } = expoConfig({
+      EAS_BUILD_PROFILE: 'production',
+      PORTAL_URL: 'https://admin:12345/s3cr3t@portal.orvanel.com/',
+    });
+    expect(status).not.toBe(0);
+    expect(output).toContain(
+      'PORTAL_URL must not hold a user name or password (no "@"), got "https://***@portal.orvanel.com/"',
+    );
+    expect(output).not.toMatch(/s3cr3t|12345|admin/);
+  });
+
+  test('the store profile renamed in case is strict, the internal one is not', () => {
+    const store = expoConfig({
+      EAS_BUILD_PROFILE: 'Production',
+      PORTAL_URL: 'https://portal.example.com/',
+    });
+    expect(store.status).not.toBe(0);
+    expect(store.output).toContain(
+      'PORTAL_URL must name a host outside the reserved domain example.com in a production build',
+    );
+    const preview = expoConfig({
+      EAS_BUILD_PROFILE: 'preview',
+      PORTAL_URL: 'https://portal.example.com/',
+    });
+    expect(preview.status).toBe(0);
+    expect(JSON.parse(preview.output).extra.portalUrl).toBe('https://portal.example.com/');
   });
 });

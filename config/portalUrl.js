@@ -5,13 +5,27 @@
 const { domainToASCII } = require('node:url');
 const { URL } = require('whatwg-url-minimum');
 
+const { BUILD_PROFILE_VARIABLE, productionProfile } = require('./buildProfile');
+
 const PORTAL_URL_VARIABLE = 'PORTAL_URL';
 const DEFAULT_PORTAL_URL = 'https://portal.orvanel.example/';
-// Set by EAS to the profile being built; the store build must name the real portal.
-const BUILD_PROFILE_VARIABLE = 'EAS_BUILD_PROFILE';
-const PRODUCTION_PROFILE = 'production';
-// Names kept out of the public DNS (RFC 2606, RFC 6761): no store build's portal lives under one.
-const RESERVED_NAMES = ['example', 'test', 'invalid', 'localhost'];
+// Domains kept out of the public DNS or for local networks only, each with every
+// name under it: no store build's portal lives in one. RFC 2606 and RFC 6761
+// (.example, .test, .invalid, .localhost, example.com/.net/.org), RFC 6762
+// (.local), RFC 7686 (.onion), RFC 8375 (home.arpa), RFC 9476 (.alt).
+const RESERVED_DOMAINS = [
+  'example',
+  'test',
+  'invalid',
+  'localhost',
+  'local',
+  'onion',
+  'alt',
+  'example.com',
+  'example.net',
+  'example.org',
+  'home.arpa',
+];
 // A DNS label's limit, in its ASCII form.
 const MAX_LABEL_LENGTH = 63;
 // The parser writes an IPv4 host in any spelling ("0x7f.1", "2130706433") as four decimals.
@@ -23,10 +37,11 @@ const IPV4_HOST = /^\d+\.\d+\.\d+\.\d+$/;
 const LOOPBACK_HTTP_VARIABLE = 'ORVANEL_PREVIEW_LOOPBACK_HTTP';
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost'];
 
-// The user name and password of a serialised URL, which percent-encodes any "@" or "/" in them.
-const SERIALISED_CREDENTIALS = /^([a-z][a-z0-9+.-]*:\/\/)[^@/]*@/;
-// A scheme written plainly, kept when the rest of an unreadable value is masked.
-const PLAIN_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:\/*/;
+// A web scheme opening the value, kept readable when what follows is hidden.
+// Nothing else is: in "orvanel:s3cret@host" the "scheme" is a user name.
+const WEB_SCHEME = /^https?:[/\\]*/i;
+// Where a query or a fragment, and the tokens they carry, begin.
+const QUERY_OR_FRAGMENT = /[?#]/;
 
 function isPreviewLoopback(url, env) {
   return (
@@ -45,34 +60,32 @@ function parseAbsolute(text) {
   }
 }
 
-const isWeb = (url) => url !== null && (url.protocol === 'https:' || url.protocol === 'http:');
-
 /**
- * The value as a message may show it: never a password. A web address with a user
- * name or password shows them as ***; any other value with an "@" hides what
- * stands before its last "@", which may be a password the parser did not see.
+ * The value as a message may show it, read as written rather than as the parser
+ * reads it: never a password or a token. What follows its first "?" or "#" is
+ * cut to "…", and what stands before its last "@" is shown as ***, a web scheme
+ * apart. When the "?" or "#" comes before the last "@", nothing after the scheme
+ * is shown: either side of it may be a secret.
  */
-function shown(value, url) {
-  if (isWeb(url)) {
-    const masked = url.username !== '' || url.password !== '';
-    return JSON.stringify(masked ? url.href.replace(SERIALISED_CREDENTIALS, '$1***@') : value);
-  }
+function shown(value) {
+  const cut = value.search(QUERY_OR_FRAGMENT);
+  const end = cut === -1 ? value.length : cut + 1;
   const at = value.lastIndexOf('@');
-  if (at === -1) return JSON.stringify(value);
-  const scheme = PLAIN_SCHEME.exec(value)?.[0] ?? '';
-  return JSON.stringify(`${scheme}***${value.slice(at)}`);
+  let text = value.slice(0, end);
+  if (at !== -1) {
+    const scheme = WEB_SCHEME.exec(value)?.[0] ?? '';
+    // Empty when the cut comes first.
+    text = `${scheme}***${value.slice(at, end)}`;
+  }
+  return JSON.stringify(end < value.length ? `${text}…` : text);
 }
 
-function refusal(rule, value, url) {
-  return new Error(`${PORTAL_URL_VARIABLE} must ${rule}, got ${shown(value, url)}`);
+function refusal(rule, value) {
+  return new Error(`${PORTAL_URL_VARIABLE} must ${rule}, got ${shown(value)}`);
 }
 
-/**
- * The rule an address breaks, or null: a user name or password, a path other than
- * "/" (unless `anyPath`), a query or a fragment.
- */
+/** The rule an address breaks, or null: port 0, a path other than "/" (unless `anyPath`), a query or a fragment. */
 function addressFault(url, { anyPath }) {
-  if (url.username !== '' || url.password !== '') return 'not hold a user name or password';
   if (url.port === '0') return 'have a port from 1 to 65535';
   if (!anyPath && url.pathname !== '/') return 'name the portal\'s root, the path "/"';
   // Serialised, a URL's first "#" opens its fragment and a "?" before it its query,
@@ -116,11 +129,13 @@ function productionHostFault(host) {
     return 'name its host by a domain name, not an IP address, in a production build';
   }
   const labels = labelsOf(host);
-  if (RESERVED_NAMES.includes(labels.at(-1))) {
-    return (
-      'name a host outside the reserved names ' +
-      `${RESERVED_NAMES.map((name) => `.${name}`).join(', ')} in a production build`
-    );
+  const name = labels.join('.');
+  const reserved = RESERVED_DOMAINS.find(
+    (domain) => name === domain || name.endsWith(`.${domain}`),
+  );
+  if (reserved !== undefined) {
+    const domain = reserved.includes('.') ? reserved : `.${reserved}`;
+    return `name a host outside the reserved domain ${domain} in a production build`;
   }
   if (labels.length === 1) return 'name a host of more than one label in a production build';
   return null;
@@ -129,46 +144,51 @@ function productionHostFault(host) {
 /**
  * Returns the normalised portal address for `value` (the variable's text, or
  * undefined when unset), or throws one message naming the variable, the value
- * (credentials masked) and the rule it breaks.
+ * (secrets masked) and the rule it breaks. `env` is the build's environment and
+ * `easJson` the project's eas.json, which together say whether the production rules apply.
  * @param {string | undefined} value
- * @param {Readonly<Record<string, string | undefined>>} [env]
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @param {unknown} easJson as readEasJson returns it
  */
-function resolvePortalUrl(value, env = process.env) {
-  const production = env[BUILD_PROFILE_VARIABLE] === PRODUCTION_PROFILE;
+function resolvePortalUrl(value, env, easJson) {
+  const profile = productionProfile(env, easJson);
+  const production = profile !== null;
   if (value === undefined || value === '') {
     if (production) {
       throw new Error(
         `${PORTAL_URL_VARIABLE} must be set for a production build ` +
-          `(${BUILD_PROFILE_VARIABLE}=${PRODUCTION_PROFILE}); unset, the app would open ` +
+          `(${BUILD_PROFILE_VARIABLE}=${JSON.stringify(profile)}); unset, the app would open ` +
           `the placeholder ${DEFAULT_PORTAL_URL}`,
       );
     }
     return DEFAULT_PORTAL_URL;
   }
+  // Whatever the parser makes of it: "admin:12345/s3cr3t@host" parses as host and port.
+  if (value.includes('@')) throw refusal('not hold a user name or password (no "@")', value);
   const url = parseAbsolute(value);
   // The preview's demo portal lives under a path of the preview server; nothing else does.
   if (url !== null && isPreviewLoopback(url, env)) {
     const fault = addressFault(url, { anyPath: true });
-    if (fault !== null) throw refusal(fault, value, url);
+    if (fault !== null) throw refusal(fault, value);
     return url.href;
   }
   if (url === null || url.protocol !== 'https:') {
-    throw refusal('be an absolute https URL', value, url);
+    throw refusal('be an absolute https URL', value);
   }
   const fault = addressFault(url, { anyPath: false });
-  if (fault !== null) throw refusal(fault, value, url);
+  if (fault !== null) throw refusal(fault, value);
   const host = asciiHost(url.hostname);
   if (host === null) {
-    throw refusal('have a valid domain name as its host', value, url);
+    throw refusal('have a valid domain name as its host', value);
   }
   const malformed = hostFault(host);
-  if (malformed !== null) throw refusal(malformed, value, url);
+  if (malformed !== null) throw refusal(malformed, value);
   const address = `https://${host}${url.port === '' ? '' : `:${url.port}`}/`;
   if (production && address === DEFAULT_PORTAL_URL) {
-    throw refusal('name the real portal in a production build, not the placeholder', value, url);
+    throw refusal('name the real portal in a production build, not the placeholder', value);
   }
   const unfit = production ? productionHostFault(host) : null;
-  if (unfit !== null) throw refusal(unfit, value, url);
+  if (unfit !== null) throw refusal(unfit, value);
   return address;
 }
 

@@ -7,9 +7,20 @@ const PREVIEW: Env = { ORVANEL_PREVIEW_LOOPBACK_HTTP: '1' };
 const PRODUCTION: Env = { EAS_BUILD_PROFILE: 'production' };
 const DEVELOPMENT: Env = { EAS_BUILD_PROFILE: 'development' };
 
+// The profiles a build reads from eas.json (which profiles are which: buildProfile.test.ts).
+const EAS_JSON = {
+  build: {
+    development: { developmentClient: true, distribution: 'internal' },
+    preview: { distribution: 'internal' },
+    production: { distribution: 'store' },
+  },
+};
+
+const resolve = (value: string | undefined, env: Env) => resolvePortalUrl(value, env, EAS_JSON);
+
 function messageOf(value: string | undefined, env: Env): string {
   try {
-    resolvePortalUrl(value, env);
+    resolve(value, env);
   } catch (error) {
     return (error as Error).message;
   }
@@ -36,9 +47,15 @@ describe('the portal address build setting', () => {
     ['a port of its own', 'https://portal.example:8443', PLAIN, 'https://portal.example:8443/'],
     [
       'a real address in a production build',
-      'https://portal.example.com/',
+      'https://portal.orvanel.com/',
       PRODUCTION,
-      'https://portal.example.com/',
+      'https://portal.orvanel.com/',
+    ],
+    [
+      'a name only spelt like a reserved one in a production build',
+      'https://local.myexample.com/',
+      PRODUCTION,
+      'https://local.myexample.com/',
     ],
     [
       'an international host, in punycode',
@@ -97,18 +114,18 @@ describe('the portal address build setting', () => {
     ],
     [
       "a production host ending in the root's dot, as written",
-      'https://portal.example.com./',
+      'https://portal.orvanel.com./',
       PRODUCTION,
-      'https://portal.example.com./',
+      'https://portal.orvanel.com./',
     ],
     [
       'a label of 63 characters',
-      `https://${'a'.repeat(63)}.example.com/`,
+      `https://${'a'.repeat(63)}.orvanel.com/`,
       PRODUCTION,
-      `https://${'a'.repeat(63)}.example.com/`,
+      `https://${'a'.repeat(63)}.orvanel.com/`,
     ],
   ] as const)('accepts %s', (_case, value, env, expected) => {
-    expect(resolvePortalUrl(value, env)).toBe(expected);
+    expect(resolve(value, env)).toBe(expected);
   });
 
   const notHttps = (shown: string) => `PORTAL_URL must be an absolute https URL, got "${shown}"`;
@@ -148,8 +165,8 @@ describe('the portal address build setting', () => {
     expect(messageOf(value, env)).toBe(notHttps(value));
   });
 
-  const RESERVED_NAME =
-    'name a host outside the reserved names .example, .test, .invalid, .localhost in a production build';
+  const reserved = (domain: string) =>
+    `name a host outside the reserved domain ${domain} in a production build`;
   const IP_ADDRESS = 'name its host by a domain name, not an IP address, in a production build';
   const ONE_LABEL = 'name a host of more than one label in a production build';
   const EMPTY_LABEL = 'have no empty label in its host';
@@ -170,23 +187,6 @@ describe('the portal address build setting', () => {
       PREVIEW,
       'name the portal\'s root, the path "/"',
     ],
-    ['a query', 'https://portal.example/?ref=app', PLAIN, 'have no query ("?…")'],
-    ['an empty query', 'https://portal.example/?', PLAIN, 'have no query ("?…")'],
-    [
-      'a query in the preview',
-      'http://127.0.0.1:8123/portal/?x=1',
-      PREVIEW,
-      'have no query ("?…")',
-    ],
-    ['a fragment', 'https://portal.example/#login', PLAIN, 'have no fragment ("#…")'],
-    ['an empty fragment', 'https://portal.example/#', PLAIN, 'have no fragment ("#…")'],
-    ['a fragment holding a "?"', 'https://portal.example/#a?b', PLAIN, 'have no fragment ("#…")'],
-    [
-      'a fragment in the preview',
-      'http://localhost:8123/portal/#top',
-      PREVIEW,
-      'have no fragment ("#…")',
-    ],
     [
       'a host that is no valid domain name',
       'https://xn--zz.example/',
@@ -203,50 +203,109 @@ describe('the portal address build setting', () => {
       'https://portal.orvanel.example./ in a production build',
       'https://portal.orvanel.example./',
       PRODUCTION,
-      RESERVED_NAME,
+      reserved('.example'),
     ],
     [
       'https://portal.orvanel.example:8443/ in a production build',
       'https://portal.orvanel.example:8443/',
       PRODUCTION,
-      RESERVED_NAME,
+      reserved('.example'),
     ],
     [
       'https://www.portal.orvanel.example/ in a production build',
       'https://www.portal.orvanel.example/',
       PRODUCTION,
-      RESERVED_NAME,
+      reserved('.example'),
     ],
     [
       'https://portal.example/ in a production build',
       'https://portal.example/',
       PRODUCTION,
-      RESERVED_NAME,
+      reserved('.example'),
     ],
     [
       'https://portal.test/ in a production build',
       'https://portal.test/',
       PRODUCTION,
-      RESERVED_NAME,
+      reserved('.test'),
     ],
     [
       'https://portal.invalid./ in a production build',
       'https://portal.invalid./',
       PRODUCTION,
-      RESERVED_NAME,
+      reserved('.invalid'),
     ],
     [
       'https://portal.localhost/ in a production build',
       'https://portal.localhost/',
       PRODUCTION,
-      RESERVED_NAME,
+      reserved('.localhost'),
     ],
-    ['https://localhost/ in a production build', 'https://localhost/', PRODUCTION, RESERVED_NAME],
+    [
+      'https://localhost/ in a production build',
+      'https://localhost/',
+      PRODUCTION,
+      reserved('.localhost'),
+    ],
+    [
+      'https://portal.example.com/ in a production build',
+      'https://portal.example.com/',
+      PRODUCTION,
+      reserved('example.com'),
+    ],
+    [
+      'https://example.net/ in a production build',
+      'https://example.net/',
+      PRODUCTION,
+      reserved('example.net'),
+    ],
+    [
+      'https://A.B.EXAMPLE.ORG./ in a production build',
+      'https://A.B.EXAMPLE.ORG./',
+      PRODUCTION,
+      reserved('example.org'),
+    ],
+    [
+      'example.com in full-width letters and ideographic dots in a production build',
+      'https://portal。ｅｘａｍｐｌｅ。com/',
+      PRODUCTION,
+      reserved('example.com'),
+    ],
+    [
+      'https://printer.local/ in a production build',
+      'https://printer.local/',
+      PRODUCTION,
+      reserved('.local'),
+    ],
+    [
+      'https://portal.onion./ in a production build',
+      'https://portal.onion./',
+      PRODUCTION,
+      reserved('.onion'),
+    ],
+    [
+      'https://home.arpa/ in a production build',
+      'https://home.arpa/',
+      PRODUCTION,
+      reserved('home.arpa'),
+    ],
+    [
+      'https://router.home.arpa:8443/ in a production build',
+      'https://router.home.arpa:8443/',
+      PRODUCTION,
+      reserved('home.arpa'),
+    ],
+    [
+      'https://portal.alt/ in a production build',
+      'https://portal.alt/',
+      PRODUCTION,
+      reserved('.alt'),
+    ],
     [
       'https://PORTAL.EXAMPLE/ in a production build',
       'https://PORTAL.EXAMPLE/',
       PRODUCTION,
-      RESERVED_NAME,
+      reserved('.example'),
     ],
     ['https://127.0.0.1/ in a production build', 'https://127.0.0.1/', PRODUCTION, IP_ADDRESS],
     ['https://0x7f.1/ in a production build', 'https://0x7f.1/', PRODUCTION, IP_ADDRESS],
@@ -296,78 +355,176 @@ describe('the portal address build setting', () => {
 
   test.each([undefined, ''])('stops a production build with PORTAL_URL %j', (value) => {
     expect(messageOf(value, PRODUCTION)).toBe(
-      'PORTAL_URL must be set for a production build (EAS_BUILD_PROFILE=production); ' +
+      'PORTAL_URL must be set for a production build (EAS_BUILD_PROFILE="production"); ' +
         'unset, the app would open the placeholder https://portal.orvanel.example/',
     );
   });
 
+  const CREDENTIALS = 'not hold a user name or password (no "@")';
+  const QUERY = 'have no query ("?…")';
+  const FRAGMENT = 'have no fragment ("#…")';
+
+  // What follows the first "?" or "#" is cut, and what precedes the last "@" hidden.
   test.each([
     [
       'a user name and password',
       'https://orvanel:s3cret@portal.example/',
       PLAIN,
-      'not hold a user name or password',
+      CREDENTIALS,
       'https://***@portal.example/',
     ],
     [
       'a password alone',
       'https://:s3cret@portal.example/',
       PLAIN,
-      'not hold a user name or password',
+      CREDENTIALS,
       'https://***@portal.example/',
     ],
     [
       'a user name alone',
       'https://s3cret@portal.example/',
       PLAIN,
-      'not hold a user name or password',
+      CREDENTIALS,
       'https://***@portal.example/',
     ],
     [
       'a password holding an "@"',
       'https://orvanel:s3c@ret@portal.example/',
       PLAIN,
-      'not hold a user name or password',
+      CREDENTIALS,
       'https://***@portal.example/',
     ],
     [
       'credentials on the preview address',
       'http://orvanel:s3cret@127.0.0.1:8123/portal/',
       PREVIEW,
-      'not hold a user name or password',
+      CREDENTIALS,
       'http://***@127.0.0.1:8123/portal/',
     ],
     [
       'credentials with a path too',
       'https://orvanel:s3cret@portal.example/portal/',
       PLAIN,
-      'not hold a user name or password',
+      CREDENTIALS,
       'https://***@portal.example/portal/',
     ],
     [
       'a password holding a "/", which breaks the address',
       'https://orvanel:s3/cret@portal.example/',
       PLAIN,
-      'be an absolute https URL',
+      CREDENTIALS,
       'https://***@portal.example/',
     ],
     [
       "credentials without the scheme's slashes",
       'orvanel:s3cret@portal.example',
       PLAIN,
-      'be an absolute https URL',
-      'orvanel:***@portal.example',
+      CREDENTIALS,
+      '***@portal.example',
     ],
     [
       'credentials over http',
       'http://orvanel:s3cret@portal.example/',
       PLAIN,
-      'be an absolute https URL',
+      CREDENTIALS,
       'http://***@portal.example/',
+    ],
+    [
+      'a password of digits then "/", which parses as a port',
+      'https://admin:12345/s3cr3t@portal.orvanel.com/',
+      PRODUCTION,
+      CREDENTIALS,
+      'https://***@portal.orvanel.com/',
+    ],
+    [
+      'a password of digits then "\\"',
+      'https://admin:12345\\s3cr3t@portal.orvanel.com/',
+      PRODUCTION,
+      CREDENTIALS,
+      'https://***@portal.orvanel.com/',
+    ],
+    [
+      'a password of digits then "?", which parses as a query',
+      'https://admin:12345?s3cr3t@portal.orvanel.com/',
+      PRODUCTION,
+      CREDENTIALS,
+      'https://***…',
+    ],
+    [
+      'a password of digits then "#", which parses as a fragment',
+      'https://admin:12345#s3cr3t@portal.orvanel.com/',
+      DEVELOPMENT,
+      CREDENTIALS,
+      'https://***…',
+    ],
+    [
+      'an "@" in the query only',
+      'https://portal.example/?user=admin@orvanel.com&token=s3cret',
+      PLAIN,
+      CREDENTIALS,
+      'https://***…',
+    ],
+    [
+      'credentials under an upper-case scheme',
+      'HTTPS://admin:s3cret@portal.example/',
+      PLAIN,
+      CREDENTIALS,
+      'HTTPS://***@portal.example/',
+    ],
+    [
+      'a query',
+      'https://portal.example/?token=s3cret',
+      PRODUCTION,
+      QUERY,
+      'https://portal.example/?…',
+    ],
+    ['an empty query', 'https://portal.example/?', PLAIN, QUERY, 'https://portal.example/?'],
+    [
+      'a query in the preview',
+      'http://127.0.0.1:8123/portal/?key=s3cret',
+      PREVIEW,
+      QUERY,
+      'http://127.0.0.1:8123/portal/?…',
+    ],
+    [
+      'a query on a path',
+      'https://portal.example/login?token=s3cret',
+      PLAIN,
+      'name the portal\'s root, the path "/"',
+      'https://portal.example/login?…',
+    ],
+    [
+      'a fragment',
+      'https://portal.example/#access_token=s3cret',
+      PRODUCTION,
+      FRAGMENT,
+      'https://portal.example/#…',
+    ],
+    ['an empty fragment', 'https://portal.example/#', PLAIN, FRAGMENT, 'https://portal.example/#'],
+    [
+      'a fragment holding a "?"',
+      'https://portal.example/#a?s3cret',
+      PLAIN,
+      FRAGMENT,
+      'https://portal.example/#…',
+    ],
+    [
+      'a fragment in the preview',
+      'http://localhost:8123/portal/#s3cret',
+      PREVIEW,
+      FRAGMENT,
+      'http://localhost:8123/portal/#…',
+    ],
+    [
+      'a token after a value that is no URL',
+      'not a url?token=s3cret',
+      PLAIN,
+      'be an absolute https URL',
+      'not a url?…',
     ],
   ] as const)('refuses %s without showing them', (_case, value, env, rule, shown) => {
     const message = messageOf(value, env);
     expect(message).toBe(`PORTAL_URL must ${rule}, got ${JSON.stringify(shown)}`);
-    expect(message).not.toMatch(/s3|cret/);
+    expect(message).not.toMatch(/s3|cret|12345|admin|token=/);
   });
 });

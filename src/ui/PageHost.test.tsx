@@ -1,17 +1,24 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { PageHost, usePageStack } from './PageHost';
-import { nativeAnimationsOf, renderedOpacity } from './testing/nativeAnimations';
+import { PAGE_ENTER_TRANSITION, PAGE_FRAME_TEST_ID, PageHost, usePageStack } from './PageHost';
+import {
+  endNativeAnimationsOnCue,
+  nativeAnimationsOf,
+  renderedOpacity,
+} from './testing/nativeAnimations';
 
 jest.useFakeTimers();
+endNativeAnimationsOnCue();
 
 beforeEach(() => jest.clearAllMocks());
 
 const tornDown = jest.fn();
+const secondPageRendered = jest.fn();
 
 function SecondPage() {
+  secondPageRendered();
   return <Text>second page</Text>;
 }
 
@@ -45,5 +52,24 @@ describe('PageHost', () => {
     const [fadeIn] = nativeAnimationsOf('opacity');
     expect(fadeIn?.valueAt(0)).toBe(0);
     expect(fadeIn?.valueAt(1000)).toBe(1);
+  });
+
+  test('a page fading in is drawn offscreen as one layer until the fade has ended, and not drawn again for it', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const offscreen = () =>
+      screen.getByTestId(PAGE_FRAME_TEST_ID).props.needsOffscreenAlphaCompositing;
+    await render(<PageHost firstPage={FirstPage} />);
+    expect(offscreen()).toBe(false);
+
+    await user.press(screen.getByRole('button'));
+    expect(offscreen()).toBe(true);
+    act(() => jest.advanceTimersByTime(PAGE_ENTER_TRANSITION.durationMs));
+    expect(offscreen()).toBe(true);
+
+    const [fadeIn] = nativeAnimationsOf('opacity');
+    fadeIn?.end();
+
+    expect(offscreen()).toBe(false);
+    expect(secondPageRendered).toHaveBeenCalledTimes(1);
   });
 });

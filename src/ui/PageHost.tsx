@@ -63,9 +63,18 @@ export function PageHost({ firstPage }: { firstPage: Page }) {
   );
 }
 
+/** Finds the view that holds the page shown, and fades it in. */
+export const PAGE_FRAME_TEST_ID = 'page-frame';
+
 /** The first page is there at once; a page that replaces another fades in. */
 function PageFrame({ entering, children }: { entering: boolean; children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(entering ? 0 : 1));
+  // Android draws each child of a translucent view on its own at the view's
+  // opacity, so what a page covers (a browser's white canvas under a black
+  // cover) would show through as grey while it fades in. Drawn offscreen as one
+  // layer, the page fades as it looks. Only during the fade: the layer is a
+  // screen-sized buffer filled on every frame.
+  const [fading, setFading] = useState(entering);
 
   useEffect(() => {
     if (!entering) return;
@@ -75,11 +84,21 @@ function PageFrame({ entering, children }: { entering: boolean; children: ReactN
       easing: PAGE_ENTER_TRANSITION.easing,
       useNativeDriver: USE_NATIVE_DRIVER,
     });
-    fadeIn.start();
+    fadeIn.start(({ finished }) => {
+      if (finished) setFading(false);
+    });
     return () => fadeIn.stop();
   }, [entering, opacity]);
 
-  return <Animated.View style={[styles.page, { opacity }]}>{children}</Animated.View>;
+  return (
+    <Animated.View
+      testID={PAGE_FRAME_TEST_ID}
+      needsOffscreenAlphaCompositing={fading}
+      style={[styles.page, { opacity }]}
+    >
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,9 @@ import { Linking, TurboModuleRegistry } from 'react-native';
 
 import externalSchemes from '../../../config/externalSchemes.json';
 import { LONGEST_PARSED_URL, parseUrl, type URL } from '../../lib/url';
+import { _decideNavigation } from '../../screens/portal/linkRouting';
+import type { BrowserController } from '../browser/BrowserController';
+import { NavigationDecision } from '../browser/NavigationDecision';
 import {
   BROWSER,
   STORE,
@@ -42,6 +45,7 @@ const WALLET: PhoneApp = {
   schemes: ['https', 'upi', 'bankapp'],
 };
 const MAIL: PhoneApp = { packageName: 'com.example.mail', schemes: ['mailto'] };
+const MESSAGES: PhoneApp = { packageName: 'com.example.messages', schemes: ['sms', 'smsto'] };
 /** A mail with a 6 KiB body, as a support page may write one. */
 const LONG_MAIL = `mailto:desk@orvanel.example?body=${'Dear%20desk%2C%20'.repeat(384)}`;
 /** An intent whose fallback is an address with a long query. */
@@ -237,6 +241,49 @@ describe('on a phone', () => {
       opened('tel:+15551234', DIALER),
       opened('tel:+15551234', DIALER),
     ]);
+  });
+
+  // The phone asks apps about a scheme as written, and a link the policy cannot
+  // parse reaches it so: written in capitals, no app takes it and the page loads it.
+  test.each<[string, string, string, NavigationDecision, OpenedLink[]]>([
+    // kind, link, asked about, answer, opened
+    [
+      'a telephone link in capitals, as parsed',
+      'TEL:+15551234',
+      'tel:+15551234',
+      NavigationDecision.CANCEL,
+      [opened('tel:+15551234', DIALER)],
+    ],
+    [
+      'an app link in mixed case, as parsed',
+      'WhatsApp://send?phone=1',
+      'whatsapp://send?phone=1',
+      NavigationDecision.CANCEL,
+      [opened('whatsapp://send?phone=1', WHATSAPP)],
+    ],
+    [
+      'a message link that does not parse, as received',
+      'sms://+1 555 1234?body=hi',
+      'sms://+1 555 1234?body=hi',
+      NavigationDecision.CANCEL,
+      [opened('sms://+1 555 1234?body=hi', MESSAGES)],
+    ],
+    [
+      'the same in capitals, which no app takes',
+      'SMS://+1 555 1234?body=hi',
+      'SMS://+1 555 1234?body=hi',
+      NavigationDecision.ALLOW,
+      [],
+    ],
+  ])('through the link policy, %s', async (_case, url, asked, answer, outcome) => {
+    const phone = installPhone([DIALER, WHATSAPP, MESSAGES, BROWSER]);
+    const controller = {} as BrowserController;
+
+    await expect(_decideNavigation(controller, { url }, linkingLauncher)).resolves.toBe(answer);
+
+    // Linking is asked about this text alone (twice for a link with no parse to keep the answer with).
+    expect([...new Set(canOpenURL.mock.calls.flat())]).toEqual([asked]);
+    expect(phone.opened).toEqual(outcome);
   });
 
   // Handed the parse canOpen had, openExternally opens what canOpen found: no

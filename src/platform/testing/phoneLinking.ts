@@ -30,9 +30,10 @@ export const DECLARED_ACTIONS: readonly string[] = ['android.media.action.IMAGE_
 export const BROWSER: PhoneApp = { packageName: 'com.android.chrome', schemes: ['http', 'https'] };
 export const STORE: PhoneApp = { packageName: 'com.android.vending', schemes: ['market'] };
 
+/** The scheme as Android reads a link: all before its first colon, as written. */
 function schemeOf(url: string): string {
   const colon = url.indexOf(':');
-  return colon < 0 ? '' : url.slice(0, colon).toLowerCase();
+  return colon < 0 ? '' : url.slice(0, colon);
 }
 
 /**
@@ -40,6 +41,10 @@ function schemeOf(url: string): string {
  * of the manifest's queries matches, by a scheme or an action, is seen whole, so
  * canOpenURL says yes for every scheme a seen app takes; openURL starts any app
  * that takes the link, seen or not, and fails when none does.
+ *
+ * Apps' intent filters match a scheme case-sensitively. canOpenURL asks about
+ * the link as written, so `TEL:+1` finds no dialer; openURL lowers the scheme
+ * first, so the same link opens one.
  */
 export function installPhone(
   apps: readonly PhoneApp[],
@@ -51,14 +56,14 @@ export function installPhone(
       app.schemes.some((scheme) => declared.includes(scheme)) ||
       (app.actions ?? []).some((action) => DECLARED_ACTIONS.includes(action)),
   );
-  const takers = (from: readonly PhoneApp[], url: string) =>
-    from.filter((app) => app.schemes.includes(schemeOf(url)));
+  const takers = (from: readonly PhoneApp[], scheme: string) =>
+    from.filter((app) => app.schemes.includes(scheme));
 
   jest
     .mocked(Linking.canOpenURL)
-    .mockImplementation(async (url) => takers(visible, url).length > 0);
+    .mockImplementation(async (url) => takers(visible, schemeOf(url)).length > 0);
   jest.mocked(Linking.openURL).mockImplementation(async (url) => {
-    const [app] = takers(apps, url);
+    const [app] = takers(apps, schemeOf(url).toLowerCase());
     if (app === undefined)
       throw new Error(`No Activity found to handle Intent { act=VIEW dat=${url} }`);
     opened.push({ url, packageName: app.packageName });

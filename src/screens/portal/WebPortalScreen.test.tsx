@@ -1,4 +1,5 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { AccessibilityInfo, BackHandler, StyleSheet } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +13,7 @@ import {
   type FakePlatform,
 } from '../../platform/testing/TestPlatform';
 import { palette } from '../../theme/palette';
+import { moveAppTo, resetAppState, setWindowFocus } from '../../ui/testing/appState';
 import { hideKeyboard, showKeyboard } from '../../ui/testing/keyboard';
 import { scalingLimits } from '../../ui/testing/textScaling';
 import { PORTAL_BROWSER_SETTINGS, PORTAL_CREATION_OPTIONS } from './browserSettings';
@@ -43,9 +45,9 @@ afterEach(() => {
   exitApp.mockRestore();
 });
 
-async function renderPortal(insets?: EdgeInsets) {
+function portalTree(insets?: EdgeInsets) {
   const page = <WebPortalScreen />;
-  await render(
+  return (
     <TestPlatform platform={platform}>
       {insets === undefined ? (
         page
@@ -54,8 +56,12 @@ async function renderPortal(insets?: EdgeInsets) {
           {page}
         </SafeAreaProvider>
       )}
-    </TestPlatform>,
+    </TestPlatform>
   );
+}
+
+async function renderPortal(insets?: EdgeInsets) {
+  await render(portalTree(insets));
 }
 
 /** A region of the page, found whether or not it is hidden from screen readers. */
@@ -323,6 +329,131 @@ describe('the browser view', () => {
   });
 });
 
+describe('a progress report', () => {
+  afterEach(() => hideKeyboard());
+
+  /** The parts of a fiber, the renderer's record of one element, read here. */
+  interface Fiber {
+    readonly tag: number;
+    readonly type: unknown;
+    readonly flags: number;
+    readonly memoizedProps: { testID?: string; role?: string } | null;
+    readonly stateNode: unknown;
+    readonly alternate: Fiber | null;
+    readonly child: Fiber | null;
+    readonly sibling: Fiber | null;
+    readonly return: Fiber | null;
+  }
+  // React's work tags for the kinds of fiber that run a component's code, and
+  // the flag set on one that ran it in the render being committed.
+  const COMPONENT_TAGS = [0, 1, 9, 11, 14, 15];
+  const HOST_ROOT = 3;
+  const PERFORMED_WORK = 1;
+
+  function fiberOf(element: unknown): Fiber {
+    return (element as { _fiber: Fiber })._fiber;
+  }
+
+  function children(fiber: Fiber): Fiber[] {
+    const list: Fiber[] = [];
+    for (let child = fiber.child; child !== null; child = child.sibling) list.push(child);
+    return list;
+  }
+
+  /** Whether `fiber` rendered in the commit just made: ran its code or took new props. */
+  function rendered(fiber: Fiber): boolean {
+    const before = fiber.alternate;
+    if (before === null) return true;
+    if (COMPONENT_TAGS.includes(fiber.tag)) return (fiber.flags & PERFORMED_WORK) !== 0;
+    return fiber.memoizedProps !== before.memoizedProps;
+  }
+
+  /** Whether `fiber` is the top of a branch that holds the load bar and nothing else. */
+  function isBar(fiber: Fiber): boolean {
+    for (let node: Fiber | null = fiber; node !== null; node = node.child) {
+      if (node.memoizedProps?.role === 'progressbar') return true;
+      if (node.child?.sibling != null) return false;
+    }
+    return false;
+  }
+
+  function nameOf(fiber: Fiber): string {
+    const type = fiber.type as string | { displayName?: string; name?: string } | null;
+    const name =
+      typeof type === 'string' ? type : (type?.displayName ?? type?.name ?? `tag ${fiber.tag}`);
+    const testID = fiber.memoizedProps?.testID;
+    return testID === undefined ? name : `${name} ${testID}`;
+  }
+
+  /**
+   * What rendered in the commit just made, outside the load bar: anything in the
+   * page, and anything around it that is not on its way down to it (the screen,
+   * its layout and the context that carry the report to the bar are). React
+   * leaves a branch in which nothing changed as it was, so the walk goes only
+   * where the commit made the children anew.
+   */
+  function renderedOutsideTheBar(root: Fiber): string[] {
+    const outside: string[] = [];
+    const visit = (fiber: Fiber, inPage: boolean) => {
+      if (isBar(fiber)) return;
+      const page = inPage || fiber.memoizedProps?.testID === PORTAL_TEST_IDS.page;
+      if (rendered(fiber) && (page || !children(fiber).some(leadsToPage))) {
+        outside.push(nameOf(fiber));
+      }
+      if (fiber.alternate === null || fiber.child !== fiber.alternate.child) {
+        for (const child of children(fiber)) visit(child, page);
+      }
+    };
+    visit(root, false);
+    return outside;
+  }
+
+  function leadsToPage(fiber: Fiber): boolean {
+    return (
+      fiber.memoizedProps?.testID === PORTAL_TEST_IDS.page || children(fiber).some(leadsToPage)
+    );
+  }
+
+  test.each<[string, () => void]>([
+    ['while the page loads', () => {}],
+    ['under the error overlay', () => browser.loadFailed()],
+    ['with the keyboard up', () => showKeyboard({ height: 284, screenY: 500 })],
+  ])(
+    '%s, is one commit that renders the load bar and nothing else of the page',
+    async (_case, setUp) => {
+      const commits: string[][] = [];
+      let root: { current: Fiber } | undefined;
+      await render(
+        <Profiler
+          id="portal"
+          onRender={() => {
+            if (root !== undefined) commits.push(renderedOutsideTheBar(root.current));
+          }}
+        >
+          <TestPlatform platform={platform}>
+            <WebPortalScreen />
+          </TestPlatform>
+        </Profiler>,
+      );
+      browser.created();
+      browser.loadStarted(PORTAL_URL);
+      setUp();
+      let hostRoot = fiberOf(region('page'));
+      while (hostRoot.tag !== HOST_ROOT) hostRoot = hostRoot.return!;
+      root = hostRoot.stateNode as { current: Fiber };
+
+      for (const percent of [10, 40, 70]) {
+        commits.length = 0;
+        browser.progress(percent);
+
+        expect(barValue()).toBe(percent);
+        // One commit, with nothing rendered outside the bar.
+        expect(commits).toEqual([[]]);
+      }
+    },
+  );
+});
+
 describe("the page's regions", () => {
   test('the content region is the page less the safe-area insets; the browser, the bar and the overlay keep to it', async () => {
     await renderPortal(INSETS);
@@ -470,6 +601,57 @@ describe('for a screen reader', () => {
     expect(sendEvent).toHaveBeenCalledTimes(2);
     expect(announce).not.toHaveBeenCalled();
     expect(announceWithOptions).not.toHaveBeenCalled();
+  });
+
+  describe('an overlay that appears while the app is out of sight', () => {
+    afterEach(resetAppState);
+
+    const redraw = () => screen.rerender(portalTree());
+
+    test.each<[string, readonly (() => void)[], readonly (() => void)[]]>([
+      ['in the background', [() => moveAppTo('background')], [() => moveAppTo('active')]],
+      // The permission question of a first start, say.
+      ['behind a system dialog', [() => setWindowFocus(false)], [() => setWindowFocus(true)]],
+      // Android reports the app active before its window has the focus back.
+      [
+        'in the background, its window without the focus',
+        [() => setWindowFocus(false), () => moveAppTo('background')],
+        [() => moveAppTo('active'), () => setWindowFocus(true)],
+      ],
+    ])('%s moves the focus once the app is back in front, once', async (_name, leave, comeBack) => {
+      await renderPortal();
+      browser.created();
+      for (const step of leave) step();
+
+      browser.loadFailed();
+      browser.progress(40);
+      await redraw();
+      for (const step of comeBack.slice(0, -1)) step();
+      expect(sendEvent).not.toHaveBeenCalled();
+
+      comeBack.at(-1)?.();
+      expect(sendEvent.mock.calls.map(([, event]) => event)).toEqual(['focus']);
+      const [target] = sendEvent.mock.calls[0]!;
+      const group = screen.getByRole('heading', { name: READER_LABEL });
+      expect((target as unknown as { props: object }).props).toEqual(group.props);
+
+      browser.progress(60);
+      await redraw();
+      for (const step of [...leave, ...comeBack]) step();
+      expect(sendEvent).toHaveBeenCalledTimes(1);
+    });
+
+    test('moves nothing on the return once it is down again', async () => {
+      await renderPortal();
+      browser.created();
+      moveAppTo('background');
+      browser.loadFailed();
+      browser.loadStarted(PORTAL_URL);
+
+      moveAppTo('active');
+
+      expect(sendEvent).not.toHaveBeenCalled();
+    });
   });
 
   test('the overlay reads as one heading that holds its title and message, and a named button whose touch area is at least 48 dp each way', async () => {

@@ -3,7 +3,9 @@
 // is created with, each value of the type the library's codegen spec declares,
 // and that it is created once.
 import { render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
+import { MAX_RENDERER_RECREATIONS } from '../../platform/browser/webview/browserSession';
 import {
   FIRST_LOAD_COVER_TEST_ID,
   WebViewBrowserView,
@@ -14,6 +16,7 @@ import {
   TestPlatform,
   type FakePlatform,
 } from '../../platform/testing/TestPlatform';
+import { pressSystemBack } from '../../platform/testing/device';
 import { drawingOrder } from '../../platform/testing/drawingOrder';
 import {
   latestNativeWebView,
@@ -306,5 +309,22 @@ describe('the portal browser view', () => {
 
     expect(viewsWhenAsked).toEqual([0]);
     expect(nativeWebViews).toHaveLength(1);
+  });
+
+  test('lost past the rebuilds it may make, with history behind it, lets back leave the app', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const lose = () => emit(['renderProcessGone', { ...page(false), didCrash: true }]);
+    const withHistory = { ...page(true), url: `${PORTAL_URL}news`, canGoBack: true };
+    await renderPortal();
+    for (let i = 0; i < MAX_RENDERER_RECREATIONS; i += 1) lose();
+    emit(['loadingStart', page(true)], ['loadingStart', withHistory]);
+
+    lose();
+    expect(screen.getByText(OVERLAY_TITLE)).toBeOnTheScreen();
+    await pressSystemBack();
+
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    for (const view of nativeWebViews) expect(view.commands).toEqual(['requestFocus']);
+    exitApp.mockRestore();
   });
 });

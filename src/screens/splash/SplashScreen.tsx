@@ -53,6 +53,11 @@ export function SplashScreen() {
 
   return (
     <View style={styles.page}>
+      {/*
+        Android draws the group's members one by one at its opacity. None of
+        them covers another (the glow is drawn outside the ring only, the bar's
+        track is clear), so that looks as one layer would: no offscreen layer.
+      */}
       <Animated.View style={[styles.content, { opacity: fadeAnimation }]}>
         {/*
           The brand is one item for a screen reader. An image with a name is

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { NativeModules, StyleSheet } from 'react-native';
 
 // Under Jest the native animated module is a mock: an animation on the native
@@ -8,11 +8,12 @@ import { NativeModules, StyleSheet } from 'react-native';
 
 type NodeConfig = { type: string; value?: number; style?: Record<string, number> };
 type FramesConfig = { type: 'frames'; frames: number[]; toValue: number; iterations: number };
+type EndCallback = (result: { finished: boolean }) => void;
 
 interface NativeAnimatedModuleMock {
   createAnimatedNode: jest.Mock<void, [number, NodeConfig]>;
   connectAnimatedNodes: jest.Mock<void, [number, number]>;
-  startAnimatingNode: jest.Mock<void, [number, number, FramesConfig, unknown]>;
+  startAnimatingNode: jest.Mock<void, [number, number, FramesConfig, EndCallback]>;
 }
 
 const FRAME_MS = 1000 / 60;
@@ -23,16 +24,23 @@ export interface NativeAnimation {
   readonly iterations: number;
   /** The animated value `ms` after the animation started on the native side. */
   valueAt(ms: number): number;
+  /** The native side reports the animation run to its end. */
+  end(): void;
 }
 
 function nativeModule(): NativeAnimatedModuleMock {
   return NativeModules.NativeAnimatedModule as NativeAnimatedModuleMock;
 }
 
-function play(from: number, { frames, toValue, iterations }: FramesConfig): NativeAnimation {
+function play(
+  from: number,
+  { frames, toValue, iterations }: FramesConfig,
+  onEnd: EndCallback,
+): NativeAnimation {
   const last = frames.length - 1;
   return {
     iterations,
+    end: () => act(() => onEnd({ finished: true })),
     valueAt(ms) {
       const index = Math.round(ms / FRAME_MS);
       if (index >= last && iterations === 1) return toValue;
@@ -74,7 +82,16 @@ export function nativeAnimationsOf(styleKey: string): NativeAnimation[] {
   };
   return startAnimatingNode.mock.calls
     .filter(([, valueTag]) => feedsStyleKey(valueTag))
-    .map(([, valueTag, config]) => play(nodes.get(valueTag)?.value ?? 0, config));
+    .map(([, valueTag, config, onEnd]) => play(nodes.get(valueTag)?.value ?? 0, config, onEnd));
+}
+
+/**
+ * From now on, in this test file, the native side reports an animation ended
+ * only when the test calls its `end`: the stand-in module reports each one
+ * ended a frame after it started, whatever its length.
+ */
+export function endNativeAnimationsOnCue(): void {
+  nativeModule().startAnimatingNode.mockImplementation(() => {});
 }
 
 /** The opacity `element` is drawn with in the rendered tree: the product of its own and its ancestors'. */
