@@ -4,7 +4,8 @@
 // kind and visibility, static where it is static, and final or abstract where
 // the real one is. A stub may leave out members and supertypes, never add them.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 const MODIFIERS = new Set([
   'public',
@@ -166,12 +167,39 @@ export function compareWithApi(api, stubs) {
   return faults;
 }
 
-/** Compares the named compiled classes with the dump at `apiFile`. */
-export function checkAgainstApi({ apiFile, classpath, classNames }) {
-  const result = spawnSync('javap', ['-protected', '-s', '-cp', classpath, ...classNames], {
-    encoding: 'utf8',
-    maxBuffer: 64 << 20,
+/** The compiled classes of the named types, nested ones included, as javap names them. */
+function compiledClasses(dirs, types) {
+  return types.flatMap((type) => {
+    const parts = type.split('.');
+    const name = parts.pop();
+    return dirs.flatMap((dir) => {
+      const folder = join(dir, ...parts);
+      if (!existsSync(folder)) return [];
+      return readdirSync(folder)
+        .filter((file) => file === `${name}.class` || file.startsWith(`${name}$`))
+        .map((file) => [...parts, file.replace(/\.class$/, '')].join('.'));
+    });
   });
+}
+
+/**
+ * Compares the compiled classes of the named types, found in `classDirs`, with
+ * the dump at `apiFile`; returns the classes compared and the faults.
+ */
+export function checkAgainstApi({ apiFile, classDirs, types }) {
+  const classNames = compiledClasses(classDirs, types);
+  const result = spawnSync(
+    'javap',
+    ['-protected', '-s', '-cp', classDirs.join(':'), ...classNames],
+    {
+      encoding: 'utf8',
+      maxBuffer: 64 << 20,
+    },
+  );
   if (result.status !== 0) throw new Error(`javap failed: ${result.stderr}`);
-  return compareWithApi(parseApiDump(readFileSync(apiFile, 'utf8')), parseJavap(result.stdout));
+  const faults = compareWithApi(
+    parseApiDump(readFileSync(apiFile, 'utf8')),
+    parseJavap(result.stdout),
+  );
+  return { classNames, faults };
 }
