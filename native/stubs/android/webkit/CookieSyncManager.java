@@ -5,6 +5,7 @@ package android.webkit;
 public final class CookieSyncManager {
   private CookieSyncManager() {}
 
+  @Deprecated
   public static CookieSyncManager getInstance() { throw new RuntimeException("Stub!"); }
 
   @Deprecated
