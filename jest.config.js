@@ -5,6 +5,7 @@ module.exports = {
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',
+    '<rootDir>/native/',
     '<rootDir>/dist/',
     '<rootDir>/bench/',
     '<rootDir>/.stryker-tmp/',

@@ -1,0 +1,7 @@
+// Signatures: the Android API reference, API level 36: android.graphics.Color
+package android.graphics;
+
+public class Color {
+  public static final int BLACK = 0xFF000000;
+  public static final int TRANSPARENT = 0;
+}

@@ -1,0 +1,8 @@
+// Signatures: the Android API reference, API level 36: android.view.Menu
+package android.view;
+
+public interface Menu {
+  int NONE = 0;
+
+  MenuItem add(int groupId, int itemId, int order, CharSequence title);
+}

@@ -1,0 +1,12 @@
+// Signatures: the Android API reference, API level 36: android.webkit.MimeTypeMap
+package android.webkit;
+
+public class MimeTypeMap {
+  private MimeTypeMap() {}
+
+  public static MimeTypeMap getSingleton() { throw new RuntimeException("Stub!"); }
+
+  public String getMimeTypeFromExtension(String extension) { throw new RuntimeException("Stub!"); }
+
+  public String getExtensionFromMimeType(String mimeType) { throw new RuntimeException("Stub!"); }
+}

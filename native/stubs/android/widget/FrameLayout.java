@@ -1,0 +1,13 @@
+// Signatures: the Android API reference, API level 36: android.widget.FrameLayout
+package android.widget;
+
+import android.content.Context;
+import android.view.ViewGroup;
+
+public class FrameLayout extends ViewGroup {
+  public FrameLayout(Context context) { super(context); throw new RuntimeException("Stub!"); }
+
+  public static class LayoutParams extends ViewGroup.LayoutParams {
+    public LayoutParams(int width, int height, int gravity) { super(width, height); throw new RuntimeException("Stub!"); }
+  }
+}

@@ -1,0 +1,12 @@
+// Signatures: node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/common/MapBuilder.kt
+package com.facebook.react.common
+
+@Deprecated("Use Kotlin's built-in collections extensions")
+public object MapBuilder {
+  @JvmStatic public fun <K, V> builder(): Builder<K, V> = TODO()
+
+  public class Builder<K, V> private constructor() {
+    public fun put(k: K, v: V): Builder<K, V> = TODO()
+    public fun build(): Map<K, V> = TODO()
+  }
+}
