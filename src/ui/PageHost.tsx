@@ -63,7 +63,7 @@ export function PageHost({ firstPage }: { firstPage: Page }) {
   );
 }
 
-/** Finds the view that holds the page shown, and fades it in. */
+/** The test ID of the view that holds the page shown, and fades it in. */
 export const PAGE_FRAME_TEST_ID = 'page-frame';
 
 /** The first page is there at once; a page that replaces another fades in. */
