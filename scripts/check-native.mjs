@@ -171,7 +171,7 @@ function main() {
       step(`java ${name}`, 'java', ['-cp', [classes.tests, compiled].join(':'), name]);
     }
     console.log(
-      `\ncheck:native passed: ${javaFiles.length} Java and ${kotlinFiles.length} Kotlin library files compiled against ${stubs.length} stub files, ${tests.length} JDK test classes run, in ${seconds(started)} s.`,
+      `\ncheck:native passed: ${javaFiles.length} Java and ${kotlinFiles.length} Kotlin library files compiled against ${stubs.length} stub files, ${tests.length} JDK test ${tests.length === 1 ? 'class' : 'classes'} run, in ${seconds(started)} s.`,
     );
   } catch (error) {
     if (!(error instanceof StepFailed)) throw error;
