@@ -134,7 +134,17 @@ test('link decisions', async () => {
           if (done - start > SLOW_RUN_MS && run >= 1) break;
         }
         const answerMs = median(answers);
-        rows.push({ path, kind, size, length: url.length, answerMs, settledMs: median(settled) });
+        // Past the bound a link is answered without being read: why the longest are the fastest.
+        const read = url.length > LONGEST_PARSED_URL ? 'no, over the bound' : 'whole';
+        rows.push({
+          path,
+          kind,
+          size,
+          length: url.length,
+          read,
+          answerMs,
+          settledMs: median(settled),
+        });
       }
     }
   }
