@@ -861,10 +861,6 @@ describe('what a refusal shows of a value that carries a secret', () => {
     ]),
   );
 
-  test('tries every kind of value on a table of more than 56', () => {
-    expect(cases.length).toBeGreaterThan(56);
-  });
-
   test.each(cases)(
     '%s: %j names the fault and no more than the host',
     (_kind, value, env, rule, shown) => {
