@@ -98,10 +98,11 @@ describe('the portal address as each build profile takes it', () => {
   const unset = (profile: string) =>
     `PORTAL_URL must be set for a production build (EAS_BUILD_PROFILE=${JSON.stringify(profile)}); ` +
     'unset, the app would open the placeholder https://portal.orvanel.example/';
-  const refused = (rule: string, shown: string) => `PORTAL_URL must ${rule}, got "${shown}"`;
+  // `shown` is the value's scheme and host, quoted, or, for a value with an "@", how long it is and where the "@" stands.
+  const refused = (rule: string, shown: string) => `PORTAL_URL must ${rule}, got ${shown}`;
   const reserved = (domain: string) =>
     `name a host outside the reserved domain ${domain} in a production build`;
-  const CREDENTIALS = 'not hold a user name or password (no "@")';
+  const CREDENTIALS = 'not hold a user name or password (no "@", "%40" or "＠")';
   const IP_ADDRESS = 'name its host by a domain name, not an IP address, in a production build';
 
   // [case, PORTAL_URL (undefined: unset), EAS_BUILD_PROFILE, eas.json (undefined: this project's), the build's message]
@@ -113,21 +114,21 @@ describe('the portal address as each build profile takes it', () => {
       'https://127.0.0.1/',
       ' production',
       undefined,
-      refused(IP_ADDRESS, 'https://127.0.0.1/'),
+      refused(IP_ADDRESS, '"https://127.0.0.1/"'),
     ],
     [
       'a profile eas.json does not name',
       'https://portal.example.com/',
       'release',
       undefined,
-      refused(reserved('example.com'), 'https://portal.example.com/'),
+      refused(reserved('example.com'), '"https://portal.example.com/"'),
     ],
     [
       'a renamed store profile',
       'https://portal.orvanel.local/',
       'store',
       RENAMED,
-      refused(reserved('.local'), 'https://portal.orvanel.local/'),
+      refused(reserved('.local'), '"https://portal.orvanel.local/"'),
     ],
     ['a renamed store profile, unset', undefined, 'store', RENAMED, unset('store')],
     [
@@ -137,7 +138,7 @@ describe('the portal address as each build profile takes it', () => {
       RENAMED,
       refused(
         'name the real portal in a production build, not the placeholder',
-        'https://portal.orvanel.example/',
+        '"https://portal.orvanel.example/"',
       ),
     ],
     [
@@ -145,35 +146,35 @@ describe('the portal address as each build profile takes it', () => {
       'https://10.0.2.2:8443/',
       'preview',
       null,
-      refused(IP_ADDRESS, 'https://10.0.2.2:8443/'),
+      refused(IP_ADDRESS, '"https://10.0.2.2/…"'),
     ],
     [
       'a password the parser reads as a port',
       'https://admin:12345/s3cr3t@portal.orvanel.com/',
       'production',
       undefined,
-      refused(CREDENTIALS, 'https://***@portal.orvanel.com/'),
+      refused(CREDENTIALS, '"https://…", 46 characters (character 27 is "@")'),
     ],
     [
       'a password in an internal build',
       'https://admin:12345#s3cr3t@portal.orvanel.com/',
       'qa',
       RENAMED,
-      refused(CREDENTIALS, 'https://***…'),
+      refused(CREDENTIALS, '"https://…", 46 characters (character 20 is "#")'),
     ],
     [
       'a token in the query',
       'https://portal.orvanel.com/?token=s3cr3t',
       'store',
       RENAMED,
-      refused('have no query ("?…")', 'https://portal.orvanel.com/?…'),
+      refused('have no query ("?…")', '"https://portal.orvanel.com/…"'),
     ],
     [
       'a token in the fragment of the preview',
       'http://127.0.0.1:8123/portal/#access_token=s3cr3t',
       '',
       undefined,
-      refused('have no fragment ("#…")', 'http://127.0.0.1:8123/portal/#…'),
+      refused('have no fragment ("#…")', '"http://127.0.0.1/…"'),
     ],
   ] as const)('%s: the build stops', (_case, value, profile, easJson, message) => {
     const build = buildOf(value, profile, easJson);
@@ -210,6 +211,13 @@ describe('the portal address as each build profile takes it', () => {
       '',
       undefined,
       'http://127.0.0.1:8123/portal/',
+    ],
+    [
+      'a development client that names the store',
+      'https://10.0.2.2:8443/',
+      'client',
+      JSON.stringify({ build: { client: { developmentClient: true, distribution: 'store' } } }),
+      'https://10.0.2.2:8443/',
     ],
     [
       'no EAS profile, and no eas.json',
@@ -249,7 +257,7 @@ describe('the build settings as `expo config` evaluates them', () => {
     });
     expect(status).not.toBe(0);
     expect(output).toContain(
-      'PORTAL_URL must not hold a user name or password (no "@"), got "https://***@portal.orvanel.com/"',
+      'PORTAL_URL must not hold a user name or password (no "@", "%40" or "＠"), got "https://…", 46 characters (character 27 is "@")',
     );
     expect(output).not.toMatch(/s3cr3t|12345|admin/);
   });

@@ -18,6 +18,11 @@ const EAS_JSON = {
     mixed: { extends: 'tester', distribution: 'store' },
     // A store build with a dev client switched off again.
     store: { extends: 'development', developmentClient: false },
+    // A development client is a debug build, which the store does not take,
+    // whatever distribution it names, itself or by what it extends.
+    storeClient: { developmentClient: true, distribution: 'store' },
+    storeClientByAndroid: { distribution: 'store', android: { developmentClient: true } },
+    clientOfStore: { extends: 'production', developmentClient: true },
   },
 };
 
@@ -35,6 +40,9 @@ describe('which builds take the production rules', () => {
     ["a profile internal by its base's android section", 'mixed', null],
     ['the store profile', 'production', 'production'],
     ['a store profile extending a development client', 'store', 'store'],
+    ['a development client naming the store', 'storeClient', null],
+    ['a development client by its android section', 'storeClientByAndroid', null],
+    ['a development client extending the store profile', 'clientOfStore', null],
     ['a profile eas.json does not name', 'release', 'release'],
     ['a profile named in another case', 'Production', 'Production'],
     ['an internal profile named in another case', 'Preview', 'Preview'],

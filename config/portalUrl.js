@@ -9,10 +9,12 @@ const { BUILD_PROFILE_VARIABLE, productionProfile } = require('./buildProfile');
 
 const PORTAL_URL_VARIABLE = 'PORTAL_URL';
 const DEFAULT_PORTAL_URL = 'https://portal.orvanel.example/';
-// Domains kept out of the public DNS or for local networks only, each with every
-// name under it: no store build's portal lives in one. RFC 2606 and RFC 6761
-// (.example, .test, .invalid, .localhost, example.com/.net/.org), RFC 6762
-// (.local), RFC 7686 (.onion), RFC 8375 (home.arpa), RFC 9476 (.alt).
+// Domains kept out of the public DNS, for local networks only or for the DNS's own
+// infrastructure, each with every name under it: no store build's portal lives in
+// one. RFC 2606 and RFC 6761 (.example, .test, .invalid, .localhost,
+// example.com/.net/.org), RFC 6762 (.local), RFC 7686 (.onion), RFC 9476 (.alt),
+// RFC 3172 (.arpa: the reverse-lookup zones, home.arpa, ipv4only.arpa,
+// resolver.arpa, service.arpa), and ICANN's reservation of .internal for private use.
 const RESERVED_DOMAINS = [
   'example',
   'test',
@@ -21,10 +23,11 @@ const RESERVED_DOMAINS = [
   'local',
   'onion',
   'alt',
+  'arpa',
+  'internal',
   'example.com',
   'example.net',
   'example.org',
-  'home.arpa',
 ];
 // A DNS label's limit, in its ASCII form.
 const MAX_LABEL_LENGTH = 63;
@@ -37,11 +40,32 @@ const IPV4_HOST = /^\d+\.\d+\.\d+\.\d+$/;
 const LOOPBACK_HTTP_VARIABLE = 'ORVANEL_PREVIEW_LOOPBACK_HTTP';
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost'];
 
-// A web scheme opening the value, kept readable when what follows is hidden.
-// Nothing else is: in "orvanel:s3cret@host" the "scheme" is a user name.
-const WEB_SCHEME = /^https?:[/\\]*/i;
-// Where a query or a fragment, and the tokens they carry, begin.
-const QUERY_OR_FRAGMENT = /[?#]/;
+// A web scheme opening the value, kept readable when all that follows is hidden.
+// No other is: in "orvanel:s3cret@host" the "scheme" is a user name.
+const WEB_SCHEME = /^(https?):/i;
+// An "@" as the parser or a reader may take it: also "%40" (encoded once or more)
+// and the look-alikes that fold to "@" ("＠", "﹫", "％４０"). Whatever the parser
+// makes of such a value ("admin:12345/s3cr3t@host" parses as host and port), what
+// precedes it is user info.
+const AT_SIGN = /@|%(?:25)*40/i;
+// A host as a host name is written (RFC 1123) and as a certificate may name it,
+// in ASCII: letters, digits, hyphens and dots. The parser takes more, which may
+// be a token (";jsessionid=…").
+const HOST_NAME = /^[a-z0-9.-]+$/;
+// The characters of an address written "https://host:port/", an international
+// host's letters and ideographic dots among them. A hidden value's first
+// character outside them is named, by position.
+const ADDRESS_CHARACTER = /[\p{L}\p{M}\p{N}.\-:/[\]\u3002\uFF0E\uFF61]/u;
+// Characters a message names in words, as they would be hard to read quoted.
+const CHARACTER_NAMES = {
+  ' ': 'a space',
+  '\t': 'a tab',
+  '\n': 'a line break',
+  '\r': 'a line break',
+  '\\': 'a backslash',
+  '"': 'a double quote',
+};
+const PRINTABLE_ASCII = /^[!-~]$/;
 
 function isPreviewLoopback(url, env) {
   return (
@@ -60,28 +84,58 @@ function parseAbsolute(text) {
   }
 }
 
+const holdsAtSign = (value) => AT_SIGN.test(value.normalize('NFKC'));
+
 /**
- * The value as a message may show it, read as written rather than as the parser
- * reads it: never a password or a token. What follows its first "?" or "#" is
- * cut to "…", and what stands before its last "@" is shown as ***, a web scheme
- * apart. When the "?" or "#" comes before the last "@", nothing after the scheme
- * is shown: either side of it may be a secret.
+ * The host in ASCII: an international domain name in its punycode form ("xn--…"),
+ * which the app's URL parser, having no Unicode tables, never writes itself; null
+ * when the host is no valid domain name.
  */
-function shown(value) {
-  const cut = value.search(QUERY_OR_FRAGMENT);
-  const end = cut === -1 ? value.length : cut + 1;
-  const at = value.lastIndexOf('@');
-  let text = value.slice(0, end);
-  if (at !== -1) {
-    const scheme = WEB_SCHEME.exec(value)?.[0] ?? '';
-    // Empty when the cut comes first.
-    text = `${scheme}***${value.slice(at, end)}`;
-  }
-  return JSON.stringify(end < value.length ? `${text}…` : text);
+function asciiHost(hostname) {
+  if (hostname.startsWith('[')) return hostname;
+  const ascii = domainToASCII(hostname);
+  return ascii === '' ? null : ascii;
 }
 
-function refusal(rule, value) {
-  return new Error(`${PORTAL_URL_VARIABLE} must ${rule}, got ${shown(value)}`);
+/** How a message names `character`: never a letter or a digit, which may be part of a secret. */
+function characterName(character) {
+  if (Object.hasOwn(CHARACTER_NAMES, character)) return CHARACTER_NAMES[character];
+  if (PRINTABLE_ASCII.test(character)) return JSON.stringify(character);
+  const code = character.codePointAt(0).toString(16).toUpperCase().padStart(4, '0');
+  return `U+${code}`;
+}
+
+/**
+ * The value described without its text: the web scheme it opens with, its
+ * length, and its first character that has no place in an address.
+ */
+function described(value) {
+  const characters = [...value];
+  const scheme = WEB_SCHEME.exec(value)?.[1].toLowerCase();
+  const opening = scheme === undefined ? 'a value of ' : `"${scheme}://…", `;
+  const at = characters.findIndex((character) => !ADDRESS_CHARACTER.test(character));
+  const stop = at === -1 ? '' : ` (character ${at + 1} is ${characterName(characters[at])})`;
+  return `${opening}${characters.length} characters${stop}`;
+}
+
+/**
+ * The value as a message may show it: its scheme and host, with "…" when more
+ * follows, never its port, path, query, fragment or user info. Described
+ * instead when it holds an "@" in any form, does not parse as a web URL, or
+ * has a host of other characters than a host name's.
+ */
+function shown(value, url) {
+  const web = url !== null && (url.protocol === 'https:' || url.protocol === 'http:');
+  const host = web && !holdsAtSign(value) ? asciiHost(url.hostname) : null;
+  if (host === null || !(host.startsWith('[') || HOST_NAME.test(host))) return described(value);
+  const root = `${url.protocol}//${host}/`;
+  const bare = url.href === `${url.protocol}//${url.hostname}/`;
+  return JSON.stringify(bare ? root : `${root}…`);
+}
+
+/** The error for `value`, parsed as `url` (null when it does not parse), breaking `rule`. */
+function refusal(rule, value, url) {
+  return new Error(`${PORTAL_URL_VARIABLE} must ${rule}, got ${shown(value, url)}`);
 }
 
 /** The rule an address breaks, or null: port 0, a path other than "/" (unless `anyPath`), a query or a fragment. */
@@ -96,17 +150,6 @@ function addressFault(url, { anyPath }) {
   return null;
 }
 
-/**
- * The host in ASCII: an international domain name in its punycode form ("xn--…"),
- * which the app's URL parser, having no Unicode tables, never writes itself; null
- * when the host is no valid domain name.
- */
-function asciiHost(hostname) {
-  if (hostname.startsWith('[')) return hostname;
-  const ascii = domainToASCII(hostname);
-  return ascii === '' ? null : ascii;
-}
-
 /** A host's labels, read without the trailing dot that may end a domain name. */
 function labelsOf(host) {
   return (host.endsWith('.') ? host.slice(0, -1) : host).split('.');
@@ -115,6 +158,7 @@ function labelsOf(host) {
 /** The rule an ASCII host breaks in any build, or null. */
 function hostFault(host) {
   if (host.startsWith('[')) return null;
+  if (!HOST_NAME.test(host)) return 'name its host in letters, digits, hyphens and dots only';
   const labels = labelsOf(host);
   if (labels.includes('')) return 'have no empty label in its host';
   if (labels.some((label) => label.length > MAX_LABEL_LENGTH)) {
@@ -122,7 +166,6 @@ function hostFault(host) {
   }
   return null;
 }
-
 /** The rule an ASCII host breaks in a production build, or null. */
 function productionHostFault(host) {
   if (host.startsWith('[') || IPV4_HOST.test(host)) {
@@ -144,7 +187,7 @@ function productionHostFault(host) {
 /**
  * Returns the normalised portal address for `value` (the variable's text, or
  * undefined when unset), or throws one message naming the variable, the value
- * (secrets masked) and the rule it breaks. `env` is the build's environment and
+ * (as `shown` may show it) and the rule it breaks. `env` is the build's environment and
  * `easJson` the project's eas.json, which together say whether the production rules apply.
  * @param {string | undefined} value
  * @param {Readonly<Record<string, string | undefined>>} env
@@ -163,32 +206,33 @@ function resolvePortalUrl(value, env, easJson) {
     }
     return DEFAULT_PORTAL_URL;
   }
-  // Whatever the parser makes of it: "admin:12345/s3cr3t@host" parses as host and port.
-  if (value.includes('@')) throw refusal('not hold a user name or password (no "@")', value);
   const url = parseAbsolute(value);
+  if (holdsAtSign(value)) {
+    throw refusal('not hold a user name or password (no "@", "%40" or "＠")', value, url);
+  }
   // The preview's demo portal lives under a path of the preview server; nothing else does.
   if (url !== null && isPreviewLoopback(url, env)) {
     const fault = addressFault(url, { anyPath: true });
-    if (fault !== null) throw refusal(fault, value);
+    if (fault !== null) throw refusal(fault, value, url);
     return url.href;
   }
   if (url === null || url.protocol !== 'https:') {
-    throw refusal('be an absolute https URL', value);
+    throw refusal('be an absolute https URL ("https://<host>/")', value, url);
   }
   const fault = addressFault(url, { anyPath: false });
-  if (fault !== null) throw refusal(fault, value);
+  if (fault !== null) throw refusal(fault, value, url);
   const host = asciiHost(url.hostname);
   if (host === null) {
-    throw refusal('have a valid domain name as its host', value);
+    throw refusal('have a valid domain name as its host', value, url);
   }
   const malformed = hostFault(host);
-  if (malformed !== null) throw refusal(malformed, value);
+  if (malformed !== null) throw refusal(malformed, value, url);
   const address = `https://${host}${url.port === '' ? '' : `:${url.port}`}/`;
   if (production && address === DEFAULT_PORTAL_URL) {
-    throw refusal('name the real portal in a production build, not the placeholder', value);
+    throw refusal('name the real portal in a production build, not the placeholder', value, url);
   }
   const unfit = production ? productionHostFault(host) : null;
-  if (unfit !== null) throw refusal(unfit, value);
+  if (unfit !== null) throw refusal(unfit, value, url);
   return address;
 }
 

@@ -1,3 +1,5 @@
+import { URL as NodeURL } from 'node:url';
+
 import { resolvePortalUrl } from './portalUrl';
 
 type Env = Record<string, string | undefined>;
@@ -25,6 +27,55 @@ function messageOf(value: string | undefined, env: Env): string {
     return (error as Error).message;
   }
   throw new Error(`${JSON.stringify(value)} was accepted`);
+}
+
+/** A refusal's parts: the rule it names and what it shows of the value. */
+function partsOf(message: string) {
+  const [, rule, shown] = /^PORTAL_URL must (.+), got (.+)$/s.exec(message) ?? [];
+  return { rule, shown };
+}
+
+/**
+ * All a refusal may show of `value`: its scheme and host as Node's own URL parser
+ * reads them, "…" for whatever follows. Null when that reads no http(s) host
+ * written as a host name or an IPv6 address.
+ */
+function hostOnly(value: string): string | null {
+  let url: NodeURL;
+  try {
+    url = new NodeURL(value);
+  } catch {
+    return null;
+  }
+  const web = url.protocol === 'https:' || url.protocol === 'http:';
+  if (!web || !/^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])$/.test(url.hostname)) return null;
+  const root = `${url.protocol}//${url.hostname}/`;
+  return JSON.stringify(url.href === root ? root : `${root}…`);
+}
+
+/**
+ * How a refusal describes `value` when it shows no part of it: the web scheme it
+ * opens with, its length in characters, and the place of `stop`, the first
+ * character out of place in an address, which it calls `named`.
+ */
+function described(value: string, stop?: string, named?: string): string {
+  const characters = [...value];
+  const scheme = /^https?:/i.exec(value)?.[0].toLowerCase();
+  const opening = scheme === undefined ? 'a value of ' : `"${scheme}//…", `;
+  const place =
+    stop === undefined ? '' : ` (character ${characters.indexOf(stop) + 1} is ${named})`;
+  return `${opening}${characters.length} characters${place}`;
+}
+
+// A value shown by no part of it: its web scheme at most, its length, and maybe
+// where a character out of place stands.
+const DESCRIBED = expect.stringMatching(
+  /^(?:"https?:\/\/…", |a value of )\d+ characters(?: \(character \d+ is [^)]+\))?$/,
+);
+
+/** Expects `value` refused for `rule`, its scheme and host shown at most. */
+function expectRefused(value: string, env: Env, rule: string) {
+  expect(partsOf(messageOf(value, env))).toEqual({ rule, shown: hostOnly(value) ?? DESCRIBED });
 }
 
 describe('the portal address build setting', () => {
@@ -128,8 +179,6 @@ describe('the portal address build setting', () => {
     expect(resolve(value, env)).toBe(expected);
   });
 
-  const notHttps = (shown: string) => `PORTAL_URL must be an absolute https URL, got "${shown}"`;
-
   test.each([
     ['plain http', 'http://portal.example/', PLAIN],
     ['plain http, even in the preview', 'http://portal.example/', PREVIEW],
@@ -162,7 +211,7 @@ describe('the portal address build setting', () => {
     ['junk', 'not a url', PLAIN],
     ['another scheme', 'ftp://portal.example/', PREVIEW],
   ] as const)('refuses %s as not https', (_case, value, env) => {
-    expect(messageOf(value, env)).toBe(notHttps(value));
+    expectRefused(value, env, 'be an absolute https URL ("https://<host>/")');
   });
 
   const reserved = (domain: string) =>
@@ -287,13 +336,13 @@ describe('the portal address build setting', () => {
       'https://home.arpa/ in a production build',
       'https://home.arpa/',
       PRODUCTION,
-      reserved('home.arpa'),
+      reserved('.arpa'),
     ],
     [
       'https://router.home.arpa:8443/ in a production build',
       'https://router.home.arpa:8443/',
       PRODUCTION,
-      reserved('home.arpa'),
+      reserved('.arpa'),
     ],
     [
       'https://portal.alt/ in a production build',
@@ -349,7 +398,7 @@ describe('the portal address build setting', () => {
   ] as const)(
     'refuses %s, naming the variable, the value and the rule',
     (_case, value, env, rule) => {
-      expect(messageOf(value, env)).toBe(`PORTAL_URL must ${rule}, got ${JSON.stringify(value)}`);
+      expectRefused(value, env, rule);
     },
   );
 
@@ -360,171 +409,494 @@ describe('the portal address build setting', () => {
     );
   });
 
-  const CREDENTIALS = 'not hold a user name or password (no "@")';
+  const CREDENTIALS = 'not hold a user name or password (no "@", "%40" or "＠")';
   const QUERY = 'have no query ("?…")';
   const FRAGMENT = 'have no fragment ("#…")';
 
-  // What follows the first "?" or "#" is cut, and what precedes the last "@" hidden.
+  // What follows the host is cut; a value with an "@" shows its web scheme alone.
   test.each([
     [
       'a user name and password',
       'https://orvanel:s3cret@portal.example/',
       PLAIN,
       CREDENTIALS,
-      'https://***@portal.example/',
+      described('https://orvanel:s3cret@portal.example/', '@', '"@"'),
     ],
     [
       'a password alone',
       'https://:s3cret@portal.example/',
       PLAIN,
       CREDENTIALS,
-      'https://***@portal.example/',
+      described('https://:s3cret@portal.example/', '@', '"@"'),
     ],
     [
       'a user name alone',
       'https://s3cret@portal.example/',
       PLAIN,
       CREDENTIALS,
-      'https://***@portal.example/',
+      described('https://s3cret@portal.example/', '@', '"@"'),
     ],
     [
       'a password holding an "@"',
       'https://orvanel:s3c@ret@portal.example/',
       PLAIN,
       CREDENTIALS,
-      'https://***@portal.example/',
+      described('https://orvanel:s3c@ret@portal.example/', '@', '"@"'),
     ],
     [
       'credentials on the preview address',
       'http://orvanel:s3cret@127.0.0.1:8123/portal/',
       PREVIEW,
       CREDENTIALS,
-      'http://***@127.0.0.1:8123/portal/',
+      described('http://orvanel:s3cret@127.0.0.1:8123/portal/', '@', '"@"'),
     ],
     [
       'credentials with a path too',
       'https://orvanel:s3cret@portal.example/portal/',
       PLAIN,
       CREDENTIALS,
-      'https://***@portal.example/portal/',
+      described('https://orvanel:s3cret@portal.example/portal/', '@', '"@"'),
     ],
     [
       'a password holding a "/", which breaks the address',
       'https://orvanel:s3/cret@portal.example/',
       PLAIN,
       CREDENTIALS,
-      'https://***@portal.example/',
+      described('https://orvanel:s3/cret@portal.example/', '@', '"@"'),
     ],
     [
       "credentials without the scheme's slashes",
       'orvanel:s3cret@portal.example',
       PLAIN,
       CREDENTIALS,
-      '***@portal.example',
+      described('orvanel:s3cret@portal.example', '@', '"@"'),
     ],
     [
       'credentials over http',
       'http://orvanel:s3cret@portal.example/',
       PLAIN,
       CREDENTIALS,
-      'http://***@portal.example/',
+      described('http://orvanel:s3cret@portal.example/', '@', '"@"'),
     ],
     [
       'a password of digits then "/", which parses as a port',
       'https://admin:12345/s3cr3t@portal.orvanel.com/',
       PRODUCTION,
       CREDENTIALS,
-      'https://***@portal.orvanel.com/',
+      described('https://admin:12345/s3cr3t@portal.orvanel.com/', '@', '"@"'),
     ],
     [
       'a password of digits then "\\"',
       'https://admin:12345\\s3cr3t@portal.orvanel.com/',
       PRODUCTION,
       CREDENTIALS,
-      'https://***@portal.orvanel.com/',
+      described('https://admin:12345\\s3cr3t@portal.orvanel.com/', '\\', 'a backslash'),
     ],
     [
       'a password of digits then "?", which parses as a query',
       'https://admin:12345?s3cr3t@portal.orvanel.com/',
       PRODUCTION,
       CREDENTIALS,
-      'https://***…',
+      described('https://admin:12345?s3cr3t@portal.orvanel.com/', '?', '"?"'),
     ],
     [
       'a password of digits then "#", which parses as a fragment',
       'https://admin:12345#s3cr3t@portal.orvanel.com/',
       DEVELOPMENT,
       CREDENTIALS,
-      'https://***…',
+      described('https://admin:12345#s3cr3t@portal.orvanel.com/', '#', '"#"'),
     ],
     [
       'an "@" in the query only',
       'https://portal.example/?user=admin@orvanel.com&token=s3cret',
       PLAIN,
       CREDENTIALS,
-      'https://***…',
+      described('https://portal.example/?user=admin@orvanel.com&token=s3cret', '?', '"?"'),
     ],
     [
       'credentials under an upper-case scheme',
       'HTTPS://admin:s3cret@portal.example/',
       PLAIN,
       CREDENTIALS,
-      'HTTPS://***@portal.example/',
+      described('HTTPS://admin:s3cret@portal.example/', '@', '"@"'),
     ],
     [
       'a query',
       'https://portal.example/?token=s3cret',
       PRODUCTION,
       QUERY,
-      'https://portal.example/?…',
+      '"https://portal.example/…"',
     ],
-    ['an empty query', 'https://portal.example/?', PLAIN, QUERY, 'https://portal.example/?'],
+    ['an empty query', 'https://portal.example/?', PLAIN, QUERY, '"https://portal.example/…"'],
     [
       'a query in the preview',
       'http://127.0.0.1:8123/portal/?key=s3cret',
       PREVIEW,
       QUERY,
-      'http://127.0.0.1:8123/portal/?…',
+      '"http://127.0.0.1/…"',
     ],
     [
       'a query on a path',
       'https://portal.example/login?token=s3cret',
       PLAIN,
       'name the portal\'s root, the path "/"',
-      'https://portal.example/login?…',
+      '"https://portal.example/…"',
     ],
     [
       'a fragment',
       'https://portal.example/#access_token=s3cret',
       PRODUCTION,
       FRAGMENT,
-      'https://portal.example/#…',
+      '"https://portal.example/…"',
     ],
-    ['an empty fragment', 'https://portal.example/#', PLAIN, FRAGMENT, 'https://portal.example/#'],
+    [
+      'an empty fragment',
+      'https://portal.example/#',
+      PLAIN,
+      FRAGMENT,
+      '"https://portal.example/…"',
+    ],
     [
       'a fragment holding a "?"',
       'https://portal.example/#a?s3cret',
       PLAIN,
       FRAGMENT,
-      'https://portal.example/#…',
+      '"https://portal.example/…"',
     ],
     [
       'a fragment in the preview',
       'http://localhost:8123/portal/#s3cret',
       PREVIEW,
       FRAGMENT,
-      'http://localhost:8123/portal/#…',
+      '"http://localhost/…"',
     ],
     [
       'a token after a value that is no URL',
       'not a url?token=s3cret',
       PLAIN,
-      'be an absolute https URL',
-      'not a url?…',
+      'be an absolute https URL ("https://<host>/")',
+      described('not a url?token=s3cret', ' ', 'a space'),
     ],
   ] as const)('refuses %s without showing them', (_case, value, env, rule, shown) => {
     const message = messageOf(value, env);
-    expect(message).toBe(`PORTAL_URL must ${rule}, got ${JSON.stringify(shown)}`);
+    expect(message).toBe(`PORTAL_URL must ${rule}, got ${shown}`);
     expect(message).not.toMatch(/s3|cret|12345|admin|token=/);
+  });
+});
+
+describe('what a refusal shows of a value that carries a secret', () => {
+  const ROOT_PATH = 'name the portal\'s root, the path "/"';
+  const QUERY = 'have no query ("?…")';
+  const FRAGMENT = 'have no fragment ("#…")';
+  const CREDENTIALS = 'not hold a user name or password (no "@", "%40" or "＠")';
+  const NOT_HTTPS = 'be an absolute https URL ("https://<host>/")';
+  const HOST_CHARACTERS = 'name its host in letters, digits, hyphens and dots only';
+  const VALID_DOMAIN = 'have a valid domain name as its host';
+  const IP_ADDRESS = 'name its host by a domain name, not an IP address, in a production build';
+  const reserved = (domain: string) =>
+    `name a host outside the reserved domain ${domain} in a production build`;
+
+  const HOST = 'https://portal.orvanel.com';
+  const HOST_SHOWN = '"https://portal.orvanel.com/…"';
+  // Every secret below is spelt with one of these; a port is 54321.
+  const SECRET = /cr3t|admin|jsessionid|token|54321/i;
+
+  /** Shown as `described` shows it, its first character out of place being `stop`, so called. */
+  const describedAt = (stop: string, named: string) => (value: string) =>
+    described(value, stop, named);
+
+  // [kind, values, build, rule, what the message shows (of each value, when a function)]
+  const KINDS: [string, string[], Env, string, string | ((value: string) => string)][] = [
+    [
+      'a token in the path',
+      [
+        `${HOST}/S3CR3T/`,
+        `${HOST}/S3CR3T`,
+        `${HOST}/portal/S3CR3T/index.html`,
+        `${HOST}//S3CR3T`,
+        `${HOST}/%53%33CR3T`,
+        `${HOST}/\tS3CR3T`,
+        `${HOST}/\nS3CR3T`,
+        `${HOST}/\u202eS3CR3T`,
+        `${HOST}\\S3CR3T`,
+        'https:\\\\portal.orvanel.com\\S3CR3T',
+        ` ${HOST}/S3CR3T `,
+        `\t${HOST}/S3CR3T\n`,
+      ],
+      PRODUCTION,
+      ROOT_PATH,
+      HOST_SHOWN,
+    ],
+    [
+      'a ";" parameter in the path',
+      [`${HOST}/;jsessionid=S3CR3T`, `${HOST}/;jsessionid=S3CR3T?token=1`],
+      PRODUCTION,
+      ROOT_PATH,
+      HOST_SHOWN,
+    ],
+    [
+      'an encoded "?" or "#" in the path',
+      [`${HOST}/%3Ftoken=S3CR3T`, `${HOST}/%3ftoken=S3CR3T`, `${HOST}/%23token=S3CR3T`],
+      PRODUCTION,
+      ROOT_PATH,
+      HOST_SHOWN,
+    ],
+    ['a token in the path, internally', [`${HOST}/S3CR3T/`], DEVELOPMENT, ROOT_PATH, HOST_SHOWN],
+    [
+      'a token in the path of an international host',
+      ['https://bücher.example/S3CR3T'],
+      DEVELOPMENT,
+      ROOT_PATH,
+      '"https://xn--bcher-kva.example/…"',
+    ],
+    [
+      'a token in the query',
+      [`${HOST}/?token=S3CR3T`, `${HOST}?token=S3CR3T`, `${HOST}/?#S3CR3T`],
+      PRODUCTION,
+      QUERY,
+      HOST_SHOWN,
+    ],
+    [
+      'a token in the fragment',
+      [`${HOST}/#access_token=S3CR3T`, `${HOST}#S3CR3T`, `${HOST}/#a?S3CR3T`],
+      PRODUCTION,
+      FRAGMENT,
+      HOST_SHOWN,
+    ],
+    [
+      'a token over plain http',
+      ['http://portal.orvanel.com/S3CR3T', 'http://portal.orvanel.com:54321/'],
+      PRODUCTION,
+      NOT_HTTPS,
+      '"http://portal.orvanel.com/…"',
+    ],
+    [
+      'a token in the query of the preview',
+      ['http://127.0.0.1:8123/portal/?token=S3CR3T'],
+      PREVIEW,
+      QUERY,
+      '"http://127.0.0.1/…"',
+    ],
+    [
+      'a ";" parameter in the host',
+      [`${HOST};jsessionid=S3CR3T/`, `${HOST};jsessionid=S3CR3T`],
+      PRODUCTION,
+      HOST_CHARACTERS,
+      describedAt(';', '";"'),
+    ],
+    ['an "=" in the host', [`${HOST}=S3CR3T/`], PLAIN, HOST_CHARACTERS, describedAt('=', '"="')],
+    [
+      'an "_" in the host',
+      ['https://portal_S3CR3T.orvanel.com/'],
+      DEVELOPMENT,
+      HOST_CHARACTERS,
+      describedAt('_', '"_"'),
+    ],
+    [
+      'user info behind an "@"',
+      [
+        'https://admin:S3CR3T@portal.orvanel.com/',
+        'https://S3CR3T@portal.orvanel.com/',
+        'https://:S3CR3T@portal.orvanel.com/',
+        'https://admin:12345/S3CR3T@portal.orvanel.com/',
+        'HTTPS://admin:S3CR3T@portal.orvanel.com/',
+        'orvanel:S3CR3T@portal.orvanel.com',
+        'http://admin:S3CR3T@127.0.0.1:8123/portal/',
+      ],
+      PRODUCTION,
+      CREDENTIALS,
+      describedAt('@', '"@"'),
+    ],
+    [
+      'user info behind a full-width "@"',
+      [
+        'https://S3CR3T＠portal.orvanel.com/',
+        'https://admin:S3CR3T＠portal.orvanel.com/',
+        'https://admin:12345/S3CR3T＠portal.orvanel.com/',
+      ],
+      PRODUCTION,
+      CREDENTIALS,
+      describedAt('＠', 'U+FF20'),
+    ],
+    [
+      'user info behind a small "@"',
+      ['https://S3CR3T﹫portal.orvanel.com/'],
+      PRODUCTION,
+      CREDENTIALS,
+      describedAt('﹫', 'U+FE6B'),
+    ],
+    [
+      'user info behind "%40"',
+      [
+        'https://S3CR3T%40portal.orvanel.com/',
+        'https://admin:S3CR3T%40portal.orvanel.com/',
+        'https://S3CR3T%2540portal.orvanel.com/',
+        'https://admin:12345/S3CR3T%40portal.orvanel.com/',
+      ],
+      PRODUCTION,
+      CREDENTIALS,
+      describedAt('%', '"%"'),
+    ],
+    [
+      'user info behind a full-width "%40"',
+      ['https://S3CR3T％４０portal.orvanel.com/'],
+      DEVELOPMENT,
+      CREDENTIALS,
+      describedAt('％', 'U+FF05'),
+    ],
+    [
+      'user info behind an "@" after a "?"',
+      [`${HOST}/?user=admin@orvanel.com`, 'https://admin:12345?S3CR3T@portal.orvanel.com/'],
+      PRODUCTION,
+      CREDENTIALS,
+      describedAt('?', '"?"'),
+    ],
+    [
+      'user info behind an "@" after a "#"',
+      ['https://admin:12345#S3CR3T@portal.orvanel.com/'],
+      PRODUCTION,
+      CREDENTIALS,
+      describedAt('#', '"#"'),
+    ],
+    [
+      'a port, with a token',
+      ['https://portal.orvanel.com:54321/S3CR3T'],
+      PRODUCTION,
+      ROOT_PATH,
+      HOST_SHOWN,
+    ],
+    [
+      'port 0, with a token',
+      ['https://portal.orvanel.com:0/S3CR3T', 'https://portal.orvanel.com:00000/?token=S3CR3T'],
+      PRODUCTION,
+      'have a port from 1 to 65535',
+      HOST_SHOWN,
+    ],
+    [
+      'a port on a reserved name',
+      ['https://portal.orvanel.example:54321/'],
+      PRODUCTION,
+      reserved('.example'),
+      '"https://portal.orvanel.example/…"',
+    ],
+    [
+      'a port on an infrastructure name',
+      ['https://ipv4only.arpa:54321/'],
+      PRODUCTION,
+      reserved('.arpa'),
+      '"https://ipv4only.arpa/…"',
+    ],
+    [
+      'a port on a private-use name',
+      ['https://portal.internal:54321/'],
+      PRODUCTION,
+      reserved('.internal'),
+      '"https://portal.internal/…"',
+    ],
+    [
+      'a port on an IPv4 address',
+      ['https://10.0.0.5:54321/'],
+      PRODUCTION,
+      IP_ADDRESS,
+      '"https://10.0.0.5/…"',
+    ],
+    [
+      'a port on an IPv6 address',
+      ['https://[2001:db8::1]:54321/'],
+      PRODUCTION,
+      IP_ADDRESS,
+      '"https://[2001:db8::1]/…"',
+    ],
+    [
+      'a port out of range, or a token in its place',
+      ['https://portal.orvanel.com:654321/', 'https://portal.orvanel.com:S3CR3T/'],
+      PRODUCTION,
+      NOT_HTTPS,
+      (value) => described(value),
+    ],
+    [
+      'a value that does not parse',
+      ['S3CR3T', 'S3CR3T:portal', 'ftp://portal.orvanel.com/S3CR3T', 'https://[S3CR3T]/'],
+      PLAIN,
+      NOT_HTTPS,
+      (value) => described(value),
+    ],
+    [
+      'a value with a space that does not parse',
+      ['not a url S3CR3T', ' S3CR3T', 'https://portal orvanel.com/S3CR3T'],
+      PLAIN,
+      NOT_HTTPS,
+      describedAt(' ', 'a space'),
+    ],
+    [
+      'a value with a "%" that does not parse',
+      ['https://portal.orvanel.com%2FS3CR3T/', 'https://S3CR3T%zz.orvanel.com/'],
+      PRODUCTION,
+      NOT_HTTPS,
+      describedAt('%', '"%"'),
+    ],
+    [
+      'a value with a control character that does not parse',
+      [`${HOST}\u0000S3CR3T/`],
+      PRODUCTION,
+      NOT_HTTPS,
+      describedAt('\u0000', 'U+0000'),
+    ],
+    [
+      'a host that is no valid domain name',
+      ['https://xn--S3CR3T.orvanel.com/'],
+      PRODUCTION,
+      VALID_DOMAIN,
+      (value) => described(value),
+    ],
+  ];
+
+  const cases = KINDS.flatMap(([kind, values, env, rule, shown]) =>
+    values.map((value) => [
+      kind,
+      value,
+      env,
+      rule,
+      typeof shown === 'string' ? shown : shown(value),
+    ]),
+  );
+
+  test.each(cases)(
+    '%s: %j names the fault and no more than the host',
+    (_kind, value, env, rule, shown) => {
+      const message = messageOf(value as string, env as Env);
+      expect(message).not.toMatch(SECRET);
+      expect(message).toBe(`PORTAL_URL must ${rule}, got ${shown}`);
+    },
+  );
+});
+
+describe('the infrastructure and private-use domains', () => {
+  test.each([
+    ['https://arpa/', '.arpa'],
+    ['https://ipv4only.arpa/', '.arpa'],
+    ['https://resolver.arpa/', '.arpa'],
+    ['https://service.arpa./', '.arpa'],
+    ['https://1.0.0.127.in-addr.arpa/', '.arpa'],
+    ['https://1.0.0.0.0.0.0.0.0.0.0.0.0.0.0.0.0.0.0.0.0.0.0.0.0.0.0.0.0.0.0.0.ip6.arpa/', '.arpa'],
+    ['https://x.ip6.arpa/', '.arpa'],
+    ['https://PORTAL.ARPA/', '.arpa'],
+    ['https://internal/', '.internal'],
+    ['https://portal.internal/', '.internal'],
+    ['https://a.b.internal./', '.internal'],
+  ])('refuse %j in a production build', (value, domain) => {
+    expect(partsOf(messageOf(value, PRODUCTION)).rule).toBe(
+      `name a host outside the reserved domain ${domain} in a production build`,
+    );
+  });
+
+  test.each([
+    ['a name under them, internally', 'https://portal.internal/', DEVELOPMENT],
+    ['a name under them, outside EAS', 'https://ipv4only.arpa/', PLAIN],
+    ['a name only starting like one', 'https://arpa.orvanel.com/', PRODUCTION],
+    ['a name only ending like one', 'https://portal.notinternal/', PRODUCTION],
+    ['a name holding one as a label', 'https://internal.arpanet.com/', PRODUCTION],
+  ])('accept %s', (_case, value, env) => {
+    expect(resolve(value, env)).toBe(value);
   });
 });
