@@ -166,6 +166,7 @@ function hostFault(host) {
   }
   return null;
 }
+
 /** The rule an ASCII host breaks in a production build, or null. */
 function productionHostFault(host) {
   if (host.startsWith('[') || IPV4_HOST.test(host)) {
