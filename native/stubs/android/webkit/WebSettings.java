@@ -2,6 +2,7 @@
 package android.webkit;
 
 import android.content.Context;
+import androidx.annotation.Nullable;
 
 public abstract class WebSettings {
   public static final int LOAD_DEFAULT = -1;
@@ -86,7 +87,7 @@ public abstract class WebSettings {
 
   public abstract boolean getJavaScriptCanOpenWindowsAutomatically();
 
-  public abstract void setUserAgentString(String ua);
+  public abstract void setUserAgentString(@Nullable String ua);
 
   public abstract String getUserAgentString();
 
