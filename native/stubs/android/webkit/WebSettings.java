@@ -77,10 +77,8 @@ public abstract class WebSettings {
 
   public abstract boolean getJavaScriptEnabled();
 
-  @Deprecated
   public abstract boolean getAllowFileAccessFromFileURLs();
 
-  @Deprecated
   public abstract boolean getAllowUniversalAccessFromFileURLs();
 
   public abstract void setJavaScriptCanOpenWindowsAutomatically(boolean flag);

@@ -7,7 +7,6 @@ public abstract class PackageManager {
   public static final int GET_PERMISSIONS = 4096;
   public static final int PERMISSION_GRANTED = 0;
 
-  @Deprecated
   public abstract PackageInfo getPackageInfo(@NonNull String packageName, int flags) throws NameNotFoundException;
 
   public static class NameNotFoundException extends Exception {}
