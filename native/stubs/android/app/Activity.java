@@ -5,6 +5,7 @@ import android.content.ContextWrapper;
 import android.content.Intent;
 import android.view.View;
 import android.view.Window;
+import androidx.annotation.Nullable;
 
 public class Activity extends ContextWrapper {
   public static final int RESULT_OK = -1;
@@ -17,7 +18,7 @@ public class Activity extends ContextWrapper {
 
   public void setRequestedOrientation(int requestedOrientation) { throw new RuntimeException("Stub!"); }
 
-  public <T extends View> T findViewById(int id) { throw new RuntimeException("Stub!"); }
+  @Nullable public <T extends View> T findViewById(int id) { throw new RuntimeException("Stub!"); }
 
   public void startActivityForResult(Intent intent, int requestCode) { throw new RuntimeException("Stub!"); }
 }

@@ -2,6 +2,8 @@
 package android.content;
 
 import android.content.pm.PackageManager;
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
 import java.io.File;
 
 public abstract class Context {
@@ -15,7 +17,7 @@ public abstract class Context {
 
   public abstract String getPackageName();
 
-  public abstract File getExternalFilesDir(String type);
+  @Nullable public abstract File getExternalFilesDir(@Nullable String type);
 
-  public abstract Object getSystemService(String name);
+  @Nullable public abstract Object getSystemService(@NonNull String name);
 }

@@ -2,6 +2,7 @@
 package android.net;
 
 import android.os.Parcelable;
+import androidx.annotation.Nullable;
 import java.io.File;
 
 public abstract class Uri implements Parcelable {
@@ -13,5 +14,5 @@ public abstract class Uri implements Parcelable {
 
   public static String decode(String s) { throw new RuntimeException("Stub!"); }
 
-  public abstract String getScheme();
+  @Nullable public abstract String getScheme();
 }

@@ -3,6 +3,7 @@ package android.view;
 
 import android.content.Context;
 import android.graphics.Paint;
+import androidx.annotation.Nullable;
 
 public class View {
   public static final int VISIBLE = 0;
@@ -51,7 +52,7 @@ public class View {
   @Deprecated
   public void setSystemUiVisibility(int visibility) { throw new RuntimeException("Stub!"); }
 
-  public void setLayerType(int layerType, Paint paint) { throw new RuntimeException("Stub!"); }
+  public void setLayerType(int layerType, @Nullable Paint paint) { throw new RuntimeException("Stub!"); }
 
   public boolean isVerticalScrollBarEnabled() { throw new RuntimeException("Stub!"); }
 

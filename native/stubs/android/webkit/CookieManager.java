@@ -1,6 +1,8 @@
 // Signatures: the Android API reference, API level 36: android.webkit.CookieManager
 package android.webkit;
 
+import androidx.annotation.Nullable;
+
 public abstract class CookieManager {
   private CookieManager() {}
 
@@ -10,7 +12,7 @@ public abstract class CookieManager {
 
   public abstract String getCookie(String url);
 
-  public abstract void removeAllCookies(ValueCallback<Boolean> callback);
+  public abstract void removeAllCookies(@Nullable ValueCallback<Boolean> callback);
 
   public abstract void flush();
 }

@@ -6,6 +6,7 @@ import android.graphics.Bitmap;
 import android.net.Uri;
 import android.os.Message;
 import android.view.View;
+import androidx.annotation.Nullable;
 
 public class WebChromeClient {
   public void onProgressChanged(WebView view, int newProgress) { throw new RuntimeException("Stub!"); }
@@ -22,7 +23,7 @@ public class WebChromeClient {
 
   public boolean onConsoleMessage(ConsoleMessage consoleMessage) { throw new RuntimeException("Stub!"); }
 
-  public Bitmap getDefaultVideoPoster() { throw new RuntimeException("Stub!"); }
+  @Nullable public Bitmap getDefaultVideoPoster() { throw new RuntimeException("Stub!"); }
 
   public boolean onShowFileChooser(WebView webView, ValueCallback<Uri[]> filePathCallback, FileChooserParams fileChooserParams) { throw new RuntimeException("Stub!"); }
 
@@ -33,7 +34,7 @@ public class WebChromeClient {
   public abstract static class FileChooserParams {
     public static final int MODE_OPEN_MULTIPLE = 1;
 
-    public static Uri[] parseResult(int resultCode, Intent data) { throw new RuntimeException("Stub!"); }
+    @Nullable public static Uri[] parseResult(int resultCode, Intent data) { throw new RuntimeException("Stub!"); }
 
     public abstract int getMode();
 

@@ -2,6 +2,7 @@
 package android.webkit;
 
 import android.content.Context;
+import androidx.annotation.Nullable;
 
 public abstract class WebSettings {
   public static final int LOAD_DEFAULT = -1;
@@ -76,17 +77,15 @@ public abstract class WebSettings {
 
   public abstract boolean getJavaScriptEnabled();
 
-  @Deprecated
   public abstract boolean getAllowFileAccessFromFileURLs();
 
-  @Deprecated
   public abstract boolean getAllowUniversalAccessFromFileURLs();
 
   public abstract void setJavaScriptCanOpenWindowsAutomatically(boolean flag);
 
   public abstract boolean getJavaScriptCanOpenWindowsAutomatically();
 
-  public abstract void setUserAgentString(String ua);
+  public abstract void setUserAgentString(@Nullable String ua);
 
   public abstract String getUserAgentString();
 

@@ -3,18 +3,20 @@ package android.webkit;
 
 import android.content.Context;
 import android.widget.AbsoluteLayout;
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
 import java.util.Map;
 
 public class WebView extends AbsoluteLayout {
-  public WebView(Context context) { super(context); throw new RuntimeException("Stub!"); }
+  public WebView(@NonNull Context context) { super(context); throw new RuntimeException("Stub!"); }
 
   public static void setWebContentsDebuggingEnabled(boolean enabled) { throw new RuntimeException("Stub!"); }
 
-  public WebSettings getSettings() { throw new RuntimeException("Stub!"); }
+  @NonNull public WebSettings getSettings() { throw new RuntimeException("Stub!"); }
 
-  public String getUrl() { throw new RuntimeException("Stub!"); }
+  @Nullable public String getUrl() { throw new RuntimeException("Stub!"); }
 
-  public String getTitle() { throw new RuntimeException("Stub!"); }
+  @Nullable public String getTitle() { throw new RuntimeException("Stub!"); }
 
   public int getProgress() { throw new RuntimeException("Stub!"); }
 
@@ -30,23 +32,23 @@ public class WebView extends AbsoluteLayout {
 
   public void stopLoading() { throw new RuntimeException("Stub!"); }
 
-  public void loadUrl(String url, Map<String, String> additionalHttpHeaders) { throw new RuntimeException("Stub!"); }
+  public void loadUrl(@NonNull String url, @NonNull Map<String, String> additionalHttpHeaders) { throw new RuntimeException("Stub!"); }
 
-  public void loadUrl(String url) { throw new RuntimeException("Stub!"); }
+  public void loadUrl(@NonNull String url) { throw new RuntimeException("Stub!"); }
 
-  public void postUrl(String url, byte[] postData) { throw new RuntimeException("Stub!"); }
+  public void postUrl(@NonNull String url, @NonNull byte[] postData) { throw new RuntimeException("Stub!"); }
 
-  public void loadDataWithBaseURL(String baseUrl, String data, String mimeType, String encoding, String historyUrl) { throw new RuntimeException("Stub!"); }
+  public void loadDataWithBaseURL(@Nullable String baseUrl, @NonNull String data, @Nullable String mimeType, @Nullable String encoding, @Nullable String historyUrl) { throw new RuntimeException("Stub!"); }
 
-  public void evaluateJavascript(String script, ValueCallback<String> resultCallback) { throw new RuntimeException("Stub!"); }
+  public void evaluateJavascript(@NonNull String script, @Nullable ValueCallback<String> resultCallback) { throw new RuntimeException("Stub!"); }
 
-  public void addJavascriptInterface(Object object, String name) { throw new RuntimeException("Stub!"); }
+  public void addJavascriptInterface(@NonNull Object object, @NonNull String name) { throw new RuntimeException("Stub!"); }
 
-  public void setWebViewClient(WebViewClient client) { throw new RuntimeException("Stub!"); }
+  public void setWebViewClient(@NonNull WebViewClient client) { throw new RuntimeException("Stub!"); }
 
-  public void setWebChromeClient(WebChromeClient client) { throw new RuntimeException("Stub!"); }
+  public void setWebChromeClient(@Nullable WebChromeClient client) { throw new RuntimeException("Stub!"); }
 
-  public void setDownloadListener(DownloadListener listener) { throw new RuntimeException("Stub!"); }
+  public void setDownloadListener(@Nullable DownloadListener listener) { throw new RuntimeException("Stub!"); }
 
   public void clearCache(boolean includeDiskFiles) { throw new RuntimeException("Stub!"); }
 
@@ -57,6 +59,6 @@ public class WebView extends AbsoluteLayout {
   public void destroy() { throw new RuntimeException("Stub!"); }
 
   public class WebViewTransport {
-    public synchronized void setWebView(WebView webview) { throw new RuntimeException("Stub!"); }
+    public synchronized void setWebView(@Nullable WebView webview) { throw new RuntimeException("Stub!"); }
   }
 }

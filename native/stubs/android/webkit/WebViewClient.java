@@ -3,6 +3,7 @@ package android.webkit;
 
 import android.graphics.Bitmap;
 import android.net.http.SslError;
+import androidx.annotation.RequiresApi;
 
 public class WebViewClient {
   @Deprecated
@@ -25,5 +26,6 @@ public class WebViewClient {
 
   public void onReceivedHttpAuthRequest(WebView view, HttpAuthHandler handler, String host, String realm) { throw new RuntimeException("Stub!"); }
 
+  @RequiresApi(api = 26)
   public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) { throw new RuntimeException("Stub!"); }
 }

@@ -3,9 +3,10 @@ package android.widget;
 
 import android.content.Context;
 import android.view.ViewGroup;
+import androidx.annotation.NonNull;
 
 public class FrameLayout extends ViewGroup {
-  public FrameLayout(Context context) { super(context); throw new RuntimeException("Stub!"); }
+  public FrameLayout(@NonNull Context context) { super(context); throw new RuntimeException("Stub!"); }
 
   public static class LayoutParams extends ViewGroup.LayoutParams {
     public LayoutParams(int width, int height, int gravity) { super(width, height); throw new RuntimeException("Stub!"); }

@@ -1,6 +1,8 @@
 // Signatures: the Android API reference, API level 36: android.content.pm.PackageInfo
 package android.content.pm;
 
+import androidx.annotation.Nullable;
+
 public class PackageInfo {
-  public String[] requestedPermissions;
+  @Nullable public String[] requestedPermissions;
 }
