@@ -12,7 +12,7 @@ public class WebView extends AbsoluteLayout {
 
   public WebSettings getSettings() { throw new RuntimeException("Stub!"); }
 
-  public String getUrl() { throw new RuntimeException("Stub!"); }
+  public @androidx.annotation.Nullable String getUrl() { throw new RuntimeException("Stub!"); }
 
   public String getTitle() { throw new RuntimeException("Stub!"); }
 
