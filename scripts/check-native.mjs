@@ -21,6 +21,14 @@ import { tmpdir } from 'node:os';
 import { basename, join, relative, sep } from 'node:path';
 
 import { generateBuildConfig, generateSpecs } from './native/codegen.mjs';
+import {
+  apiLevelFaults,
+  coreLibraryFaults,
+  GUARDED_CALLS,
+  libraryClasses,
+  minSdk,
+} from './native/androidApi.mjs';
+import { readClasses } from './native/bytecode.mjs';
 import { diagnostics } from './native/diagnostics.mjs';
 import { KOTLIN, KOTLIN_HOME, kotlinCompiler } from './native/kotlin.mjs';
 import { changedLinesByFile, libraryFiles, publishedLibrary } from './native/library.mjs';
@@ -93,6 +101,27 @@ function checkReactNativeStubs(classDirs, types) {
   }
 }
 
+/**
+ * Fails the check when the compiled library calls Java API Android 7 lacks, or
+ * a changed line calls an Android member newer than minSdk with no guard listed.
+ */
+function checkAndroidApi(classDirs, files, changed) {
+  const started = performance.now();
+  const classes = readClasses(classDirs);
+  const library = libraryClasses(classes, files);
+  const sdk = minSdk();
+  const faults = [
+    ...coreLibraryFaults(classes, library),
+    ...apiLevelFaults(classes, library, changed, sdk),
+  ];
+  const verdict = faults.length === 0 ? '' : ': FAILED';
+  console.log(
+    `== Android API of ${library.length} compiled library classes: Java API against Android 7's core library, changed lines against minSdk ${sdk} (${GUARDED_CALLS.length} guarded calls listed) (${seconds(started)} s)${verdict}`,
+  );
+  for (const fault of faults) console.log(fault);
+  if (faults.length > 0) throw new StepFailed(`${faults.length} calls Android would not have`);
+}
+
 function printPlan({ library, files, changed, generated, stubDir, stubbed }) {
   const sources = join(library, 'android', 'src');
   console.log(
@@ -159,7 +188,8 @@ function main() {
 
     // kotlinc reads the Java sources for their declarations, then javac
     // compiles them against its classes: the order of a mixed Gradle build.
-    let hidden = step(
+    const hidden = {};
+    hidden.kotlinc = step(
       'kotlinc',
       kotlinc,
       [
@@ -175,7 +205,7 @@ function main() {
     ]);
     checkReactNativeStubs([classes.kotlin, classes.stubs], fromReactNative);
     const compiledStubs = [classes.kotlin, classes.stubs, stdlib];
-    hidden += step(
+    hidden.javac = step(
       'javac -Xlint:all: library',
       'javac',
       [
@@ -184,11 +214,14 @@ function main() {
       ],
       onChangedLines,
     );
-    if (hidden > 0) {
+    const unshown = Object.entries(hidden).filter(([, count]) => count > 0);
+    if (unshown.length > 0) {
+      const counts = unshown.map(([compiler, count]) => `${count} from ${compiler}`).join(', ');
       console.log(
-        `(${hidden} warnings on lines the patch leaves alone, not shown: --all-warnings shows them)`,
+        `(warnings on lines that do not differ from the published package, not shown: ${counts}; --all-warnings shows them)`,
       );
     }
+    checkAndroidApi([classes.library, classes.kotlin, classes.stubs], files, changed);
 
     runTests(tests, [classes.library, ...compiledStubs].join(':'), classes.tests);
     console.log(
