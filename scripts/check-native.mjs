@@ -119,7 +119,8 @@ function checkAndroidApi(classDirs, files, changed) {
     `== Android API of ${library.length} compiled library classes: Java API against Android 7's core library, changed lines against minSdk ${sdk} (${GUARDED_CALLS.length} guarded calls listed) (${seconds(started)} s)${verdict}`,
   );
   for (const fault of faults) console.log(fault);
-  if (faults.length > 0) throw new StepFailed(`${faults.length} calls Android would not have`);
+  if (faults.length > 0)
+    throw new StepFailed(`${faults.length} faults in the library's calls to Android's API`);
 }
 
 function printPlan({ library, files, changed, generated, stubDir, stubbed }) {

@@ -1,7 +1,7 @@
 // Which of the Java API references on stdin Java 8's API lacks, as javac
 // --release 8 sees it (JDK 17's lib/ct.sym). One reference a line:
 // "<owner> <name> <descriptor>", owner an internal class name, name "-" for
-// the class itself; prints each reference it lacks, with what is missing.
+// the class itself; prints each reference it lacks.
 // Run with `java scripts/native/Java8Api.java`.
 import com.sun.source.util.JavacTask;
 import java.io.BufferedReader;
@@ -35,10 +35,8 @@ public class Java8Api {
     for (String line = in.readLine(); line != null; line = in.readLine()) {
       String[] parts = line.split(" ");
       TypeElement owner = elements.getTypeElement(parts[0].replace('/', '.').replace('$', '.'));
-      if (owner == null) {
-        System.out.println(line + " class");
-      } else if (!parts[1].equals("-") && !has(owner, parts[1], parts[2])) {
-        System.out.println(line + " member");
+      if (owner == null || (!parts[1].equals("-") && !has(owner, parts[1], parts[2]))) {
+        System.out.println(line);
       }
     }
   }

@@ -145,13 +145,16 @@ function classLevel(classes, name) {
   }
 }
 
-/** The API level a reference needs: its member's RequiresApi, or its class's. */
+/**
+ * The API level a reference needs, its member's RequiresApi or its class's,
+ * and the class that declares the member.
+ */
 function levelOf(classes, ref) {
-  if (!ref.name) return classLevel(classes, ref.owner);
   const key = `${ref.name} ${ref.descriptor}`;
-  const cls = declaringClass(classes, ref.owner, key);
-  if (!cls) return classLevel(classes, ref.owner);
-  return Math.max(cls.members.get(key).requiresApi ?? 0, classLevel(classes, cls.name));
+  const cls = ref.name ? declaringClass(classes, ref.owner, key) : null;
+  if (!cls) return { level: classLevel(classes, ref.owner), owner: ref.owner };
+  const level = Math.max(cls.members.get(key).requiresApi ?? 0, classLevel(classes, cls.name));
+  return { level, owner: cls.name };
 }
 
 /**
@@ -169,10 +172,10 @@ export function apiLevelFaults(classes, library, changed, sdk, guarded = GUARDED
     return Boolean(changed.get(file)?.has(line)) || line === null || line > lineCounts.get(file);
   };
   for (const { ref, method, file, line } of references(library)) {
-    const level = levelOf(classes, ref);
+    const { level, owner } = levelOf(classes, ref);
     if (level <= sdk || !isChanged(file, line)) continue;
     const call = `${basename(file)}:${line}`;
-    const member = describe(ref);
+    const member = describe({ ...ref, owner });
     const entry = guarded.find((item) => item.call === call && item.member === member);
     if (!entry) {
       faults.add(
