@@ -116,7 +116,7 @@ function checkAndroidApi(classDirs, files, changed) {
   ];
   const verdict = faults.length === 0 ? '' : ': FAILED';
   console.log(
-    `== Android API of ${library.length} compiled library classes: Java API against Android 7's core library, changed lines against minSdk ${sdk} (${GUARDED_CALLS.length} guarded calls listed) (${seconds(started)} s)${verdict}`,
+    `== Android API of ${library.length} compiled library classes: Java API against Android 7's core library, changed lines against minSdk ${sdk}, guarded calls listed: ${GUARDED_CALLS.length} (${seconds(started)} s)${verdict}`,
   );
   for (const fault of faults) console.log(fault);
   if (faults.length > 0)
