@@ -21,15 +21,14 @@ export function minSdk() {
 }
 
 /**
- * Java API members Java 8 lacks that D8 rewrites into code of the app for
- * every minSdk, so they run on Android 7: R8's BackportedMethodRewriter
- * (src/main/java/com/android/tools/r8/ir/desugar/BackportedMethodRewriter.java,
- * initializeAndroidRSetListMapMethodProviders: "Set<E> Set.of(<args>) for 0 to
- * 10 arguments"), documented as "Java 11+ API desugaring" at
- * https://developer.android.com/studio/write/java8-support. Only those the
- * library calls.
+ * Java API members Java 8 lacks that D8 rewrites into the app's own code when
+ * minSdk is below the level Android gained them, so they run on Android 7:
+ * R8's BackportedMethodRewriter (google/r8,
+ * src/main/java/com/android/tools/r8/ir/desugar/BackportedMethodRewriter.java,
+ * initializeAndroidRSetListMapMethodProviders, "Set<E> Set.of(<args>) for 0
+ * to 10 arguments", below API 30). Only those the library calls.
  */
-export const BACKPORTED = new Set(['java/util/Set.of(Ljava/lang/Object;)Ljava/util/Set;']);
+const BACKPORTED = new Set(['java/util/Set.of(Ljava/lang/Object;)Ljava/util/Set;']);
 
 /**
  * Calls on changed lines to members newer than minSdk, each with the line of
@@ -51,7 +50,6 @@ const TYPES = {
   J: 'long',
   F: 'float',
   D: 'double',
-  V: 'void',
 };
 const javaName = (internal) => internal.replace(/[/$]/g, '.');
 
@@ -67,7 +65,7 @@ function parameterNames(descriptor) {
 }
 
 /** A reference as source would name it: `java.net.URLDecoder.decode(String, Charset)`. */
-export function describe(ref) {
+function describe(ref) {
   if (!ref.name) return javaName(ref.owner);
   if (!ref.descriptor.startsWith('(')) return `${javaName(ref.owner)}.${ref.name}`;
   const name =
@@ -162,7 +160,7 @@ function levelOf(classes, ref) {
  * lines), to members newer than `sdk`, that GUARDED_CALLS does not name; and
  * the entries of GUARDED_CALLS that name no such call or no guard.
  */
-export function apiLevelFaults(classes, library, changed, sdk, guarded = GUARDED_CALLS) {
+export function apiLevelFaults(classes, library, changed, sdk) {
   const faults = new Set();
   const used = new Set();
   const lineCounts = new Map();
@@ -176,7 +174,7 @@ export function apiLevelFaults(classes, library, changed, sdk, guarded = GUARDED
     if (level <= sdk || !isChanged(file, line)) continue;
     const call = `${basename(file)}:${line}`;
     const member = describe({ ...ref, owner });
-    const entry = guarded.find((item) => item.call === call && item.member === member);
+    const entry = GUARDED_CALLS.find((item) => item.call === call && item.member === member);
     if (!entry) {
       faults.add(
         `${location(file, line)} ${member} is API ${level}, above minSdk ${sdk}, on a line that differs from the published package, with no guard listed for it (GUARDED_CALLS in scripts/native/androidApi.mjs)`,
@@ -197,7 +195,7 @@ export function apiLevelFaults(classes, library, changed, sdk, guarded = GUARDED
       );
     }
   }
-  for (const entry of guarded) {
+  for (const entry of GUARDED_CALLS) {
     if (!used.has(entry)) {
       faults.add(
         `GUARDED_CALLS in scripts/native/androidApi.mjs: no ${entry.member} newer than minSdk at ${entry.call} (remove the entry)`,

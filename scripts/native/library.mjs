@@ -1,6 +1,6 @@
 // react-native-webview's Android sources as the native check sees them: every
-// Java and Kotlin file of a new-architecture build, the files the patch
-// changes, and the lines that differ from the published package.
+// Java and Kotlin file of a new-architecture build, and the lines that differ
+// from the published package.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -11,18 +11,6 @@ import { isSource, ROOT, walk } from './paths.mjs';
 /** The source folders of a new-architecture build (the library's android/build.gradle). */
 const SOURCE_DIRS = ['android/src/main/java', 'android/src/newarch'];
 const PACKAGE = 'react-native-webview';
-const PATCHED_PREFIX = `node_modules/${PACKAGE}/`;
-
-/** The library's Java and Kotlin files the patch changes, relative to the package folder. */
-export function touchedFiles(patch) {
-  const names = new Set();
-  for (const [, path] of readFileSync(patch, 'utf8').matchAll(/^\+\+\+ b\/(\S+)$/gm)) {
-    if (path.startsWith(PATCHED_PREFIX) && isSource(path)) {
-      names.add(path.slice(PATCHED_PREFIX.length));
-    }
-  }
-  return [...names];
-}
 
 /** Every Java and Kotlin file a new-architecture build of `library` compiles. */
 export const libraryFiles = (library) =>
