@@ -165,15 +165,17 @@ function main() {
 
   const out = mkdtempSync(join(tmpdir(), 'check-native-'));
   try {
+    const fetchStarted = performance.now();
     const published = publishedLibrary();
+    const { kotlinc, stdlib, fetched } = kotlinCompiler();
+    const from = (wasFetched) => (wasFetched ? "fetched through npm's cache into" : 'in');
+    const fetchedIn = seconds(fetchStarted);
     const changed = changedLinesByFile(library, files, published.home);
     const onChangedLines = allWarnings ? undefined : (output) => diagnostics(output, changed);
     const generated = [...generateSpecs(library, out), generateBuildConfig(out)];
     printPlan({ library, files, changed, generated, stubDir, stubbed });
-    const fetchStarted = performance.now();
-    const { kotlinc, stdlib, fetched } = kotlinCompiler();
     console.log(
-      `${fetched ? 'Fetched through npm' : 'From'} ${shown(KOTLIN_HOME)}: kotlinc (${KOTLIN.spec}); ${published.fetched ? 'fetched through npm' : 'from'} ${shown(published.home)}: the published ${published.spec} (${seconds(fetchStarted)} s)`,
+      `kotlinc: ${KOTLIN.spec}, ${from(fetched)} ${shown(KOTLIN_HOME)}; the published ${published.spec}, ${from(published.fetched)} ${shown(published.home)} (${fetchedIn} s)`,
     );
     const classes = {
       kotlin: join(out, 'kotlin'),
