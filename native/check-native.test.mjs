@@ -1,5 +1,5 @@
-// The native check fails on a broken library file and names its file and line,
-// and on a React Native stub that declares what React Native lacks. Each case
+// The native check fails on a broken library file and names its file, line and
+// reason, and on a React Native stub that declares what React Native lacks. Each case
 // plants one fault in a scratch copy of the installed library and the stubs and
 // runs the check against the copy; the unbroken copy must pass.
 import assert from 'node:assert/strict';
@@ -14,7 +14,9 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const LIBRARY = join(ROOT, 'node_modules', 'react-native-webview');
 const CHECK = join(ROOT, 'scripts', 'check-native.mjs');
 const STUBS = join(ROOT, 'native', 'stubs');
-const SOURCES = 'android/src/main/java/com/reactnativecommunity/webview';
+const SOURCES = 'android/src';
+/** A file of the library's main source set, relative to SOURCES. */
+const main = (name) => `main/java/com/reactnativecommunity/webview/${name}`;
 
 /**
  * The stubs, and the parts of the package the check reads: its sources, its
@@ -41,40 +43,94 @@ function runCheck(copy) {
   });
 }
 
-/** Replaces `from` with `to` once in a file; returns the 1-based line that holds `mark` afterwards. */
-function plant(path, from, to, mark) {
-  const file = basename(path);
+/** Replaces `from` with `to` once in a file. */
+function plant(path, from, to) {
   const text = readFileSync(path, 'utf8');
-  assert.ok(text.includes(from), `${file} no longer contains ${JSON.stringify(from)}`);
-  const broken = text.replace(from, to);
-  writeFileSync(path, broken);
-  const line = broken.split('\n').findIndex((row) => row.includes(mark)) + 1;
-  assert.ok(line > 0, `${file}: ${JSON.stringify(mark)} not found`);
+  assert.ok(text.includes(from), `${basename(path)} no longer contains ${JSON.stringify(from)}`);
+  writeFileSync(path, text.replace(from, to));
+}
+
+/** The 1-based line of a file that holds `mark`. */
+function lineOf(path, mark) {
+  const line =
+    readFileSync(path, 'utf8')
+      .split('\n')
+      .findIndex((row) => row.includes(mark)) + 1;
+  assert.ok(line > 0, `${basename(path)}: ${JSON.stringify(mark)} not found`);
   return line;
 }
 
-/** Library faults: the check must name the file and the line. */
+const WEBVIEW_STUB = 'stubs/android/webkit/WebView.java';
+
+/**
+ * Faults planted in the library (and a stub member added as "Adding a stub"
+ * says, where the fault needs one): the check must fail and name the file
+ * and line, `at` (the planted file unless given), and the reason.
+ */
 const LIBRARY_FAULTS = [
   {
     name: 'a method the type does not have (javac)',
-    file: 'RNCWebViewClient.java',
+    file: main('RNCWebViewClient.java'),
     from: 'if (request.isForMainFrame()) {\n            mLastMainFrameUrl = url;',
     to: 'if (request.isMainFrame()) {\n            mLastMainFrameUrl = url;',
     mark: 'request.isMainFrame()',
+    reason: /cannot find symbol/,
   },
   {
     name: 'a String where an int is declared (javac)',
-    file: 'RNCWebViewClient.java',
+    file: main('RNCWebViewClient.java'),
     from: 'int code = error.getPrimaryError();',
     to: 'int code = error.getUrl();',
     mark: 'int code = error.getUrl();',
+    reason: /incompatible types: String cannot be converted to int/,
   },
   {
     name: 'a missing import (kotlinc)',
-    file: 'RNCWebViewWrapper.kt',
+    file: main('RNCWebViewWrapper.kt'),
     from: 'import android.graphics.Color\n',
     to: '',
     mark: 'Color.TRANSPARENT',
+    reason: /unresolved reference 'Color'/i,
+  },
+  {
+    name: "Java API Android 7's core library lacks (URLDecoder.decode(String, Charset), API 33)",
+    file: main('URLUtil.java'),
+    from: 'return m.group(2);',
+    to: 'return URLDecoder.decode(m.group(2), java.nio.charset.StandardCharsets.UTF_8);',
+    mark: 'URLDecoder.decode(m.group(2), java.nio.charset',
+    reason: /java\.net\.URLDecoder\.decode\(String, Charset\) is not in Android 7's core library/,
+  },
+  {
+    name: 'a dereference of a result the SDK marks nullable (WebView.getUrl(), kotlinc)',
+    file: main('RNCWebViewManagerImpl.kt'),
+    from: 'webView.getRNCWebViewClient()?.forgetMainFrameRequest(url)',
+    to: 'webView.getRNCWebViewClient()?.forgetMainFrameRequest(url)\n            val pageLength = webView.url.length',
+    mark: 'webView.url.length',
+    reason: /nullable receiver of type 'String\?'/,
+  },
+  {
+    name: 'an unguarded call to a member added after minSdk (WebView.getWebViewClient(), API 26)',
+    file: main('RNCWebView.java'),
+    from: 'android.webkit.CookieManager.getInstance().flush();',
+    to: 'android.webkit.CookieManager.getInstance().flush();\n        android.webkit.WebViewClient client = getWebViewClient();',
+    mark: 'getWebViewClient()',
+    stub: {
+      path: WEBVIEW_STUB,
+      from: '  public WebSettings getSettings()',
+      to: '  @androidx.annotation.RequiresApi(api = 26)\n  public WebViewClient getWebViewClient() { throw new RuntimeException("Stub!"); }\n\n  public WebSettings getSettings()',
+    },
+    reason: /android\.webkit\.WebView\.getWebViewClient\(\) is API 26, above minSdk 24/,
+  },
+  {
+    name: "a patched public setter's parameter type changed (javac, in its caller)",
+    file: main('RNCWebViewManagerImpl.kt'),
+    from: 'fun setDownloadingMessage(value: String?) {\n        mDownloadingMessage = value\n',
+    to: 'fun setDownloadingMessage(value: Int) {\n        mDownloadingMessage = value.toString()\n',
+    at: {
+      file: 'newarch/com/reactnativecommunity/webview/RNCWebViewManager.java',
+      mark: 'mRNCWebViewManagerImpl.setDownloadingMessage(value);',
+    },
+    reason: /incompatible types: String cannot be converted to int/,
   },
 ];
 
@@ -95,14 +151,21 @@ describe('npm run check:native on a scratch copy', { concurrency: true }, () => 
     }));
 
   for (const fault of LIBRARY_FAULTS) {
-    test(`fails on ${fault.name} and names the file and line`, () =>
+    test(`fails on ${fault.name} and names the file, line and reason`, () =>
       inScratchCopy(async (copy) => {
-        const path = join(copy, 'library', SOURCES, fault.file);
-        const line = plant(path, fault.from, fault.to, fault.mark);
+        const sources = join(copy, 'library', SOURCES);
+        plant(join(sources, fault.file), fault.from, fault.to);
+        if (fault.stub) plant(join(copy, fault.stub.path), fault.stub.from, fault.stub.to);
+        const at = fault.at ?? fault;
+        const line = lineOf(join(sources, at.file), at.mark);
         const { status, output } = await runCheck(copy);
         assert.equal(status, 1, output);
-        const location = new RegExp(`${fault.file.replace('.', '\\.')}:${line}(:\\d+)?: error:`);
-        assert.match(output, location);
+        const file = basename(at.file).replace('.', '\\.');
+        const diagnostic = output
+          .split('\n')
+          .find((row) => new RegExp(`${file}:${line}(:\\d+)?: error:`).test(row));
+        assert.ok(diagnostic, `no error at ${basename(at.file)}:${line} in:\n${output}`);
+        assert.match(diagnostic, fault.reason);
       }));
   }
 
@@ -113,7 +176,6 @@ describe('npm run check:native on a scratch copy', { concurrency: true }, () => 
         path,
         'public fun nextKey(): String',
         'public fun nextKey(): String\n  public fun previousKey(): String',
-        'previousKey',
       );
       const { status, output } = await runCheck(copy);
       assert.equal(status, 1, output);

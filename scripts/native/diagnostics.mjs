@@ -1,14 +1,16 @@
-// Trims a compiler's output to what a change to the patch is about: every
-// error, and the warnings in the files the patch changes.
+// Trims a compiler's output to what a change to the library is about: every
+// error, and the warnings on the lines that differ from the published package.
 import { resolve } from 'node:path';
 
-const DIAGNOSTIC = /^(\S+\.(?:java|kt)):\d+(?::\d+)?: (warning|error):/;
+const DIAGNOSTIC = /^(\S+\.(?:java|kt)):(\d+)(?::\d+)?: (warning|error):/;
+/** javac's closing count ("30 warnings"), which no longer counts what is shown. */
+const COUNT = /^\d+ warnings?$/;
 
 /**
- * The output with every error and the warnings in `shownFiles`; the other
- * warnings (the library's own code the patch leaves alone) are counted.
+ * The output with every error and the warnings on `changed` lines (file →
+ * set of lines), and how many warnings it left out.
  */
-export function diagnostics(output, shownFiles) {
+export function diagnostics(output, changed) {
   const kept = [];
   let hidden = 0;
   let keep = true;
@@ -18,16 +20,16 @@ export function diagnostics(output, shownFiles) {
   for (const line of output.split('\n')) {
     const header = DIAGNOSTIC.exec(line);
     if (header) {
-      keep = header[2] === 'error' || shownFiles.has(resolve(header[1]));
+      const [, file, row, kind] = header;
+      keep = kind === 'error' || Boolean(changed.get(resolve(file))?.has(Number(row)));
       if (!keep) hidden += 1;
       quoted = 2;
     } else if (quoted > 0) {
       quoted -= 1;
     } else if (!/^\s/.test(line)) {
-      keep = true;
+      keep = !COUNT.test(line);
     }
     if (keep) kept.push(line);
   }
-  if (hidden > 0) kept.push(`(${hidden} warnings in files the patch does not change, not shown)`);
-  return kept.join('\n').trim();
+  return { output: kept.join('\n').trim(), hidden };
 }

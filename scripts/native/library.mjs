@@ -1,24 +1,20 @@
-// Which of react-native-webview's files the native check compiles: those the
-// patch changes, and every library file they name, however indirectly.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// react-native-webview's Android sources as the native check sees them: every
+// Java and Kotlin file of a new-architecture build, and the lines that differ
+// from the published package.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
-import { isSource, shown, walk } from './paths.mjs';
+import { unpackedPackage } from './npmPackage.mjs';
+import { isSource, ROOT, walk } from './paths.mjs';
 
 /** The source folders of a new-architecture build (the library's android/build.gradle). */
 const SOURCE_DIRS = ['android/src/main/java', 'android/src/newarch'];
-const PATCHED_PREFIX = 'node_modules/react-native-webview/';
+const PACKAGE = 'react-native-webview';
 
-/** The library's Java and Kotlin files the patch changes, relative to the package folder. */
-export function touchedFiles(patch) {
-  const names = new Set();
-  for (const [, path] of readFileSync(patch, 'utf8').matchAll(/^\+\+\+ b\/(\S+)$/gm)) {
-    if (path.startsWith(PATCHED_PREFIX) && isSource(path)) {
-      names.add(path.slice(PATCHED_PREFIX.length));
-    }
-  }
-  return [...names];
-}
+/** Every Java and Kotlin file a new-architecture build of `library` compiles. */
+export const libraryFiles = (library) =>
+  SOURCE_DIRS.flatMap((dir) => walk(join(library, dir), isSource)).sort();
 
 /** Top-level types a Java or Kotlin file declares. */
 export function declaredTypes(text) {
@@ -31,32 +27,44 @@ export const withoutComments = (text) =>
   text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
 
 /**
- * The touched files and every library file they reach by naming a type it
- * declares, however indirectly; and the library files left out.
+ * The published package, as `npm ci` unpacks it before the patch: the version
+ * and integrity package-lock.json pins.
  */
-export function libraryClosure(library, touched) {
-  const files = SOURCE_DIRS.flatMap((dir) => walk(join(library, dir), isSource));
-  const declaredIn = new Map();
-  const texts = new Map();
+export function publishedLibrary() {
+  const lock = JSON.parse(readFileSync(join(ROOT, 'package-lock.json'), 'utf8'));
+  const { version, integrity } = lock.packages[`node_modules/${PACKAGE}`];
+  const spec = `${PACKAGE}@${version}`;
+  return { spec, ...unpackedPackage({ spec, integrity }) };
+}
+
+/** The 1-based lines of `file` that `diff` finds added or changed against `original`. */
+function changedLines(original, file) {
+  const lines = new Set();
+  if (!existsSync(original)) {
+    const count = readFileSync(file, 'utf8').split('\n').length;
+    for (let line = 1; line <= count; line += 1) lines.add(line);
+    return lines;
+  }
+  const result = spawnSync('diff', ['-U0', original, file], { encoding: 'utf8' });
+  if (result.status > 1 || result.error) {
+    throw result.error ?? new Error(`diff failed: ${result.stderr}`);
+  }
+  for (const [, start, count] of result.stdout.matchAll(/^@@ -\S+ \+(\d+)(?:,(\d+))? @@/gm)) {
+    const first = Number(start);
+    for (let line = first; line < first + Number(count ?? 1); line += 1) lines.add(line);
+  }
+  return lines;
+}
+
+/**
+ * File → the set of its lines that differ from the published package (every
+ * line of a file the package lacks); files that do not differ are left out.
+ */
+export function changedLinesByFile(library, files, published) {
+  const changed = new Map();
   for (const file of files) {
-    const text = withoutComments(readFileSync(file, 'utf8'));
-    texts.set(file, text);
-    for (const type of declaredTypes(text)) declaredIn.set(type, file);
+    const lines = changedLines(join(published, relative(library, file)), file);
+    if (lines.size > 0) changed.set(file, lines);
   }
-  const queue = touched.map((name) => join(library, name));
-  const missing = queue.filter((file) => !texts.has(file));
-  if (missing.length > 0) {
-    throw new Error(`the patch touches files the library lacks: ${missing.map(shown).join(', ')}`);
-  }
-  const reached = new Set(queue);
-  while (queue.length > 0) {
-    const words = new Set(texts.get(queue.shift()).match(/\b[A-Z]\w*\b/g));
-    for (const [type, file] of declaredIn) {
-      if (words.has(type) && !reached.has(file)) {
-        reached.add(file);
-        queue.push(file);
-      }
-    }
-  }
-  return { files: [...reached].sort(), unused: files.filter((file) => !reached.has(file)).sort() };
+  return changed;
 }

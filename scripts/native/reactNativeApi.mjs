@@ -7,6 +7,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { withoutGenerics } from './bytecode.mjs';
+
 const MODIFIERS = new Set([
   'public',
   'protected',
@@ -52,16 +54,6 @@ export function parseApiDump(text) {
   }
   return classes;
 }
-
-const withoutGenerics = (text) => {
-  let result = text;
-  let previous;
-  do {
-    previous = result;
-    result = result.replace(/<[^<>]*>/g, '');
-  } while (result !== previous);
-  return result;
-};
 
 const internalName = (name) => name.trim().replace(/\./g, '/');
 

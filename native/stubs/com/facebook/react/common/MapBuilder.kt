@@ -3,6 +3,10 @@ package com.facebook.react.common
 
 @Deprecated("Use Kotlin's built-in collections extensions")
 public object MapBuilder {
+  @JvmStatic public fun <K, V> newHashMap(): HashMap<K, V> = TODO()
+
+  @JvmStatic public fun <K, V> of(k1: K, v1: V): MutableMap<K, V> = TODO()
+
   @JvmStatic public fun <K, V> builder(): Builder<K, V> = TODO()
 
   public class Builder<K, V> private constructor() {

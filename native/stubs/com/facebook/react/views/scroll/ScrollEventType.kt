@@ -2,5 +2,9 @@
 package com.facebook.react.views.scroll
 
 public enum class ScrollEventType {
-  SCROLL,
+  SCROLL;
+
+  public companion object {
+    @JvmStatic public fun getJSEventName(type: ScrollEventType): String = TODO()
+  }
 }
