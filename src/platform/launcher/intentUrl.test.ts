@@ -72,6 +72,7 @@ describe('parseIntentUrl', () => {
     ['an extra the launcher cannot pass', 'intent://send#Intent;scheme=whatsapp;S.text=hi;end'],
     ['launch flags', 'intent://send#Intent;scheme=whatsapp;launchFlags=0x10000000;end'],
     ['a selector', 'intent://send#Intent;scheme=whatsapp;SEL;end'],
+    ['a field without "="', 'intent://send#Intent;schemes;end'],
     [
       'an action other than VIEW',
       'intent://send#Intent;scheme=x;action=android.intent.action.CALL;end',
@@ -116,6 +117,7 @@ describe('parseIntentUrl', () => {
       'intent://x#Intent;scheme=x;package=com.x%26referrer%3Devil;end',
     ],
     ['a one-word package name', 'intent://x#Intent;scheme=x;package=whatsapp;end'],
+    ['a package name starting with a digit', 'intent://x#Intent;scheme=x;package=1com.x.y;end'],
     [
       'a link too long to be read',
       `intent://send?text=${'a'.repeat(LONGEST_PARSED_URL)}#Intent;scheme=whatsapp;end`,
