@@ -81,6 +81,11 @@ describe('the stand-ins for bindings that were never registered', () => {
 
   test('no link can be handed over', async () => {
     await expect(registeredBindings.launcher.canOpen('tel:+15550100')).resolves.toBe(false);
-    await expect(registeredBindings.launcher.openExternally('tel:+15550100')).rejects.toThrow();
+    await expect(
+      registeredBindings.launcher.openExternally('tel:+15550100', {
+        mode: 'externalApplication',
+        headers: {},
+      }),
+    ).rejects.toThrow();
   });
 });
