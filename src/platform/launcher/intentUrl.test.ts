@@ -62,6 +62,10 @@ describe('parseIntentUrl', () => {
 
   test.each<[string, string]>([
     ['not an intent link', 'whatsapp://send'],
+    [
+      'a web link with intent fields in its fragment',
+      'https://portal.example/#Intent;scheme=tel;end',
+    ],
     ['a text that does not parse', 'intent://a b#Intent;scheme=x;end'],
     ['no fields at all', 'intent://send'],
     ['no end marker', 'intent://send#Intent;scheme=whatsapp'],
@@ -146,7 +150,8 @@ test('a target is written as the parser writes that link', () => {
     '//',
   );
   const address = fc.array(piece, { minLength: 1, maxLength: 12 }).map((pieces) => pieces.join(''));
-  const scheme = fc.constantFrom('whatsapp', 'tel', 'x+y.z-w', 'https');
+  // The URL standard's special schemes (file apart) parse hosts and paths their own way.
+  const scheme = fc.constantFrom('whatsapp', 'tel', 'x+y.z-w', 'ftp', 'http', 'https', 'ws', 'wss');
 
   fc.assert(
     fc.property(address, scheme, (text, name) => {
