@@ -83,19 +83,18 @@ describe("the app's images", () => {
     return false;
   }
 
-  const config = configFor({});
-  const splashPlugin = config.plugins?.find(
-    (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
-  );
+  type Config = ReturnType<typeof configFor>;
   const black = [...rgba(brand.backgroundBlack), 255];
   const clear = (png: PNG) => corners(png).map(([, , , alpha]) => (alpha === 0 ? 'clear' : alpha));
   const CLEAR = ['clear', 'clear', 'clear', 'clear'];
 
   // [image, its file, its least side in px, its corners, a colour it shows (null: any)]
-  test.each<[string, unknown, number, (png: PNG) => unknown[], unknown[], number[] | null]>([
+  test.each<
+    [string, (c: Config) => unknown, number, (png: PNG) => unknown[], unknown[], number[] | null]
+  >([
     [
       'the app icon is a full-bleed square on backgroundBlack, with the gold emblem',
-      config.icon,
+      (c) => c.icon,
       STORE_ICON_PX,
       corners,
       [black, black, black, black],
@@ -103,7 +102,7 @@ describe("the app's images", () => {
     ],
     [
       "the adaptive icon's foreground is the gold emblem over nothing",
-      config.android?.adaptiveIcon?.foregroundImage,
+      (c) => c.android?.adaptiveIcon?.foregroundImage,
       ADAPTIVE_LAYER_PX,
       clear,
       CLEAR,
@@ -111,14 +110,14 @@ describe("the app's images", () => {
     ],
     [
       "the themed icon's layer is a shape over nothing",
-      config.android?.adaptiveIcon?.monochromeImage,
+      (c) => c.android?.adaptiveIcon?.monochromeImage,
       ADAPTIVE_LAYER_PX,
       clear,
       CLEAR,
       null,
     ],
-  ])('%s', (_image, file, side, cornersOf, expectedCorners, colour) => {
-    const png = pngAt(file);
+  ])('%s', (_image, fileOf, side, cornersOf, expectedCorners, colour) => {
+    const png = pngAt(fileOf(configFor({})));
     expect(png.width).toBe(png.height);
     expect(png.width).toBeGreaterThanOrEqual(side);
     expect(cornersOf(png)).toEqual(expectedCorners);
@@ -126,6 +125,9 @@ describe("the app's images", () => {
   });
 
   test("the system splash's image shows nothing", () => {
+    const splashPlugin = configFor({}).plugins?.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+    );
     const png = pngAt(Array.isArray(splashPlugin) ? splashPlugin[1]?.image : undefined);
     expect([...png.data].filter((value, i) => i % 4 === 3 && value !== 0)).toEqual([]);
   });
