@@ -119,7 +119,9 @@ describe('the app version', () => {
 
   test.each([
     ['a pre-release', '1.0.0-beta.1'],
+    ['a leading "v"', 'v1.2.3'],
     ['two parts', '1.0'],
+    ['four parts', '1.1.2.3'],
     ['a minor of 100', '1.100.0'],
     ['a patch of 100', '1.0.100'],
     ['version code 0', '0.0.0'],

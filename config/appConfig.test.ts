@@ -1,11 +1,14 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { ConfigContext } from 'expo/config';
+import { PNG } from 'pngjs';
 
 import appConfig from '../app.config';
+import brand from '../src/theme/brand.json';
+import { BRAND_ASSETS } from './brandAssets';
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 
@@ -38,6 +41,103 @@ describe('the app config', () => {
   // English-only plugin's, which the same check finds in the manifest.
   test('names the app ORVANEL VIP', () => {
     expect(configFor({}).name).toBe('ORVANEL VIP');
+  });
+});
+
+describe("the app's images", () => {
+  const BRAND_FOLDER = './assets/brand';
+  /** The 108 dp canvas of an adaptive icon layer at xxxhdpi, its largest density. */
+  const ADAPTIVE_LAYER_PX = 432;
+  /** Google Play's app icon is 512 px square. */
+  const STORE_ICON_PX = 512;
+
+  const rgba = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+
+  function pngAt(file: unknown) {
+    expect(typeof file === 'string' && path.dirname(file)).toBe(BRAND_FOLDER);
+    return PNG.sync.read(readFileSync(path.join(PROJECT_ROOT, file as string)));
+  }
+
+  /** The pixel at (x, y) as [r, g, b, a]. */
+  function pixel(png: PNG, x: number, y: number) {
+    const i = (y * png.width + x) * 4;
+    return [...png.data.subarray(i, i + 4)];
+  }
+
+  const corners = (png: PNG) =>
+    [
+      [0, 0],
+      [png.width - 1, 0],
+      [0, png.height - 1],
+      [png.width - 1, png.height - 1],
+    ].map(([x, y]) => pixel(png, x!, y!));
+
+  /** Whether some opaque pixel of `png` is `colour` ([r, g, b]), or any colour when none is given. */
+  function showsOpaque(png: PNG, colour?: number[]) {
+    for (let i = 0; i < png.data.length; i += 4) {
+      const rgb = [...png.data.subarray(i, i + 3)];
+      if (png.data[i + 3] === 255 && (colour === undefined || rgb.join() === colour.join())) {
+        return true;
+      }
+    }
+    return false;
+  }
+
+  type Config = ReturnType<typeof configFor>;
+  const black = [...rgba(brand.backgroundBlack), 255];
+  const clear = (png: PNG) => corners(png).map(([, , , alpha]) => (alpha === 0 ? 'clear' : alpha));
+  const CLEAR = ['clear', 'clear', 'clear', 'clear'];
+
+  // [image, its file, its least side in px, its corners, a colour it shows (null: any)]
+  test.each<
+    [string, (c: Config) => unknown, number, (png: PNG) => unknown[], unknown[], number[] | null]
+  >([
+    [
+      'the app icon is a full-bleed square on backgroundBlack, with the gold emblem',
+      (c) => c.icon,
+      STORE_ICON_PX,
+      corners,
+      [black, black, black, black],
+      rgba(brand.accentGold),
+    ],
+    [
+      "the adaptive icon's foreground is the gold emblem over nothing",
+      (c) => c.android?.adaptiveIcon?.foregroundImage,
+      ADAPTIVE_LAYER_PX,
+      clear,
+      CLEAR,
+      rgba(brand.accentGold),
+    ],
+    [
+      "the themed icon's layer is a shape over nothing",
+      (c) => c.android?.adaptiveIcon?.monochromeImage,
+      ADAPTIVE_LAYER_PX,
+      clear,
+      CLEAR,
+      null,
+    ],
+  ])('%s', (_image, fileOf, side, cornersOf, expectedCorners, colour) => {
+    const png = pngAt(fileOf(configFor({})));
+    expect(png.width).toBe(png.height);
+    expect(png.width).toBeGreaterThanOrEqual(side);
+    expect(cornersOf(png)).toEqual(expectedCorners);
+    expect(showsOpaque(png, colour ?? undefined)).toBe(true);
+  });
+
+  test("the system splash's image shows nothing", () => {
+    const splashPlugin = configFor({}).plugins?.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+    );
+    const png = pngAt(Array.isArray(splashPlugin) ? splashPlugin[1]?.image : undefined);
+    expect([...png.data].filter((value, i) => i % 4 === 3 && value !== 0)).toEqual([]);
+  });
+
+  test('the emblem the images are rendered from is an SVG drawn in the brand colours', () => {
+    expect(path.dirname(BRAND_ASSETS.emblem)).toBe(BRAND_FOLDER);
+    const svg = readFileSync(path.join(PROJECT_ROOT, BRAND_ASSETS.emblem), 'utf8');
+    expect(svg).toMatch(/^<svg /);
+    expect(svg).toContain(`"${brand.backgroundBlack}"`);
+    expect(svg).toContain(`"${brand.accentGold}"`);
   });
 });
 

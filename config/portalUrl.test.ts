@@ -402,6 +402,11 @@ describe('the portal address build setting', () => {
     },
   );
 
+  // The parser writes every IPv4 host as four decimals; each of these has more than one digit.
+  test('refuses an IPv4 address of multi-digit parts in a production build', () => {
+    expect(() => resolve('https://198.51.100.23/', PRODUCTION)).toThrow(IP_ADDRESS);
+  });
+
   test.each([undefined, ''])('stops a production build with PORTAL_URL %j', (value) => {
     expect(messageOf(value, PRODUCTION)).toBe(
       'PORTAL_URL must be set for a production build (EAS_BUILD_PROFILE="production"); ' +

@@ -21,4 +21,3 @@ const withOptionalCamera = manifestPlugin(applyOptionalCamera);
 
 module.exports = withOptionalCamera;
 module.exports.applyOptionalCamera = applyOptionalCamera;
-module.exports.CAMERA_FEATURES = CAMERA_FEATURES;

@@ -1,4 +1,8 @@
-import { applyOptionalCamera, CAMERA_FEATURES } from './withOptionalCamera';
+import { applyOptionalCamera } from './withOptionalCamera';
+
+// The hardware Android takes the CAMERA permission to require unless the manifest
+// says otherwise (the uses-feature reference's permissions that imply features).
+const IMPLIED_BY_CAMERA = ['android.hardware.camera', 'android.hardware.camera.autofocus'];
 
 type Feature = { $: Record<string, string> };
 
@@ -18,9 +22,9 @@ test.each([
 ])('with %s, the camera features end up optional, once each', (_case, features) => {
   const result = applyOptionalCamera(manifestWith(features)).manifest['uses-feature'];
 
-  expect(result).toHaveLength(CAMERA_FEATURES.length);
+  expect(result).toHaveLength(IMPLIED_BY_CAMERA.length);
   expect(requiredOf(result)).toEqual(
-    Object.fromEntries(CAMERA_FEATURES.map((name: string) => [name, 'false'])),
+    Object.fromEntries(IMPLIED_BY_CAMERA.map((name) => [name, 'false'])),
   );
 });
 

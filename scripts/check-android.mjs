@@ -1,7 +1,7 @@
 // Generates the native Android project in a scratch copy and checks what a
 // store build would be made of: label, package id, version, permissions,
 // queries, cleartext traffic, backups, languages, system bar colours, the
-// splash (plain backgroundBlack), icons.
+// splash (plain backgroundBlack), icons (the brand's own, in its colours).
 // Each failed check prints what it expected and what it found.
 //
 //   npm run check:android            ANDROID_PACKAGE and PORTAL_URL apply as for a build
@@ -40,12 +40,32 @@ const EXPECTED_QUERIES = [
 ];
 
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
-const LAUNCHER_ICONS = [
-  'ic_launcher',
-  'ic_launcher_round',
-  'ic_launcher_foreground',
-  'ic_launcher_monochrome',
-];
+/**
+ * Each launcher icon, with the brand image prebuild scales it from and the brand
+ * colours it shows. The round one is the square icon cut to a circle; launchers
+ * read only the alpha of the monochrome one.
+ */
+const LAUNCHER_ICONS = {
+  ic_launcher: { image: 'assets/brand/icon.png', colours: ['backgroundBlack', 'accentGold'] },
+  ic_launcher_round: {
+    image: 'assets/brand/icon.png',
+    colours: ['backgroundBlack', 'accentGold'],
+    round: true,
+  },
+  ic_launcher_foreground: {
+    image: 'assets/brand/adaptive-foreground.png',
+    colours: ['accentGold'],
+  },
+  ic_launcher_monochrome: { image: 'assets/brand/adaptive-monochrome.png', colours: [] },
+};
+/**
+ * How far, of 255 per channel on average, a launcher icon may stray from its brand
+ * image scaled down by averaging: ours stray by under 0.3, while Expo's icon made
+ * from the adaptive foreground in place of icon.png strays by 7 or more.
+ */
+const MAX_ICON_DIFFERENCE = 2;
+// The round icon's own edge is smoothed over this many pixels inside its circle.
+const ROUND_EDGE_PX = 1.5;
 const TRANSPARENT = '@android:color/transparent';
 
 /** Every domain of an app's data that a backup or a device-to-device transfer can take. */
@@ -193,21 +213,98 @@ function libraryBackupSettings(libraries) {
 }
 
 /**
- * How many pixels of a PNG show. pngjs reads any PNG to 8-bit RGBA, alpha last;
- * its stream parser is the one that refuses a file cut short (the sync one reads
- * the missing part as transparent).
+ * A PNG as 8-bit RGBA, alpha last, as pngjs reads any PNG. Its stream parser is
+ * the one that refuses a file cut short (the sync one reads the missing part as
+ * transparent).
  */
-function visiblePixels(file) {
+function readPng(file) {
   return new Promise((resolve, reject) => {
-    new PNG().parse(readFileSync(file), (error, png) => {
-      if (error) return reject(error);
-      let visible = 0;
-      for (let alpha = 3; alpha < png.data.length; alpha += 4) {
-        if (png.data[alpha] !== 0) visible += 1;
-      }
-      return resolve(visible);
-    });
+    new PNG().parse(readFileSync(file), (error, png) => (error ? reject(error) : resolve(png)));
   });
+}
+
+/** How many pixels of a PNG show. */
+async function visiblePixels(file) {
+  const png = await readPng(file);
+  let visible = 0;
+  for (let alpha = 3; alpha < png.data.length; alpha += 4) {
+    if (png.data[alpha] !== 0) visible += 1;
+  }
+  return visible;
+}
+
+/** A channel of a pixel weighted by the pixel's alpha (the alpha itself for channel 3). */
+function premultiplied(data, index, channel) {
+  const alpha = data[index + 3];
+  return channel === 3 ? alpha : (data[index + channel] * alpha) / 255;
+}
+
+/**
+ * The mean difference, per channel of 255, between `icon` and `image` scaled to
+ * its size by averaging the pixels each icon pixel covers, colours weighted by
+ * their alpha. Inside the circle only, for a round icon.
+ */
+function meanDifference(icon, image, round) {
+  const scale = image.width / icon.width;
+  const radius = icon.width / 2;
+  let total = 0;
+  let channels = 0;
+  for (let y = 0; y < icon.height; y += 1) {
+    for (let x = 0; x < icon.width; x += 1) {
+      if (round && Math.hypot(x + 0.5 - radius, y + 0.5 - radius) > radius - ROUND_EDGE_PX) {
+        continue;
+      }
+      const own = (y * icon.width + x) * 4;
+      for (let channel = 0; channel < 4; channel += 1) {
+        let sum = 0;
+        let count = 0;
+        for (let sy = Math.floor(y * scale); sy < Math.ceil((y + 1) * scale); sy += 1) {
+          for (let sx = Math.floor(x * scale); sx < Math.ceil((x + 1) * scale); sx += 1) {
+            sum += premultiplied(image.data, (sy * image.width + sx) * 4, channel);
+            count += 1;
+          }
+        }
+        total += Math.abs(premultiplied(icon.data, own, channel) - sum / count);
+        channels += 1;
+      }
+    }
+  }
+  return total / channels;
+}
+
+/** Whether some opaque pixel of `png` is the colour `hex` (#RRGGBB). */
+function showsColour(png, hex) {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  for (let i = 0; i < png.data.length; i += 4) {
+    const d = png.data;
+    if (d[i] === r && d[i + 1] === g && d[i + 2] === b && d[i + 3] === 255) return true;
+  }
+  return false;
+}
+
+/** What a launcher icon should be, as the check below describes it. */
+function brandIconDescription({ image, colours }) {
+  return colours.length === 0
+    ? `${image}, scaled`
+    : `${image}, scaled, showing ${colours.join(' and ')}`;
+}
+
+/** The launcher icon `file` described as brandIconDescription does, or what is wrong with it. */
+async function launcherIconFinding(file, icon) {
+  if (!existsSync(file)) return 'missing';
+  let png;
+  try {
+    png = await readPng(file);
+  } catch (error) {
+    return `not a readable PNG: ${error.message}`;
+  }
+  const difference = meanDifference(png, await readPng(join(ROOT, icon.image)), icon.round);
+  if (difference > MAX_ICON_DIFFERENCE) {
+    return `differs from ${icon.image} by ${difference.toFixed(1)} of 255 per channel on average`;
+  }
+  const absent = icon.colours.filter((name) => !showsColour(png, brand[name]));
+  if (absent.length > 0) return `shows no pixel of ${absent.join(' or ')}`;
+  return brandIconDescription(icon);
 }
 
 /**
@@ -404,9 +501,12 @@ async function checkProject(dir) {
   );
 
   // Icons
-  const missingIcons = DENSITIES.flatMap((d) =>
-    LAUNCHER_ICONS.map((icon) => `mipmap-${d}/${icon}.webp`),
-  ).filter((file) => !existsSync(join(res, file)));
+  const iconFiles = DENSITIES.flatMap((d) =>
+    Object.entries(LAUNCHER_ICONS).map(([name, icon]) => [`mipmap-${d}/${name}.webp`, icon]),
+  );
+  const missingIcons = iconFiles
+    .map(([file]) => file)
+    .filter((file) => !existsSync(join(res, file)));
   const adaptivePath = join(res, 'mipmap-anydpi-v26/ic_launcher.xml');
   const adaptive = existsSync(adaptivePath) ? (await readXml(adaptivePath))['adaptive-icon'] : {};
   const layer = (name) => attrs(adaptive[name]?.[0])['android:drawable'] ?? null;
@@ -432,6 +532,21 @@ async function checkProject(dir) {
         monochrome: layer('monochrome'),
       },
     },
+  );
+  // Prebuild writes PNG data under these .webp names. Without icon.png it would
+  // make the square icons from the adaptive foreground, and without the
+  // foreground keep the template's icons, which the files alone would not show.
+  check(
+    "launcher icons are the brand's images, in its colours",
+    Object.fromEntries(iconFiles.map(([file, icon]) => [file, brandIconDescription(icon)])),
+    Object.fromEntries(
+      await Promise.all(
+        iconFiles.map(async ([file, icon]) => [
+          file,
+          await launcherIconFinding(join(res, file), icon),
+        ]),
+      ),
+    ),
   );
 }
 

@@ -5,7 +5,7 @@ import { MIN_TOUCH_TARGET, RaisedButton } from './RaisedButton';
 
 type Element = ReturnType<typeof screen.getByRole>;
 
-async function renderButton(onPress = jest.fn()) {
+async function renderButton(onPress = jest.fn(), padding = { horizontal: 24, vertical: 12 }) {
   await render(
     <RaisedButton
       label="Try again"
@@ -13,8 +13,8 @@ async function renderButton(onPress = jest.fn()) {
       fillColor="#FFD700"
       focusRingColor="#FFFFFF"
       cornerRadius={8}
-      paddingHorizontal={24}
-      paddingVertical={12}
+      paddingHorizontal={padding.horizontal}
+      paddingVertical={padding.vertical}
       labelStyle={{ color: '#050505' }}
     />,
   );
@@ -75,6 +75,28 @@ describe('RaisedButton', () => {
     expect(touch.marginVertical).toBe(-touch.paddingVertical);
     expect(touch.marginHorizontal).toBe(-touch.paddingHorizontal);
   });
+
+  // Android's accessibility checks want 48 dp; more would take presses meant for
+  // what is around the button.
+  test.each([
+    ['a thin fill', 4, 20],
+    ["a fill half the minimum's height", 12, 12],
+    ['a fill as tall as the minimum without its label', 24, 0],
+    ['a fill past the minimum', 30, 0],
+  ])(
+    'with %s (padding %i dp), the touch area reaches %i dp past it on each side',
+    async (_case, padding, overhang) => {
+      await renderButton(jest.fn(), { horizontal: padding, vertical: padding });
+      const touch = numbersOf(screen.getByRole('button', { name: 'Try again' }));
+
+      expect(touch).toMatchObject({
+        paddingVertical: overhang,
+        paddingHorizontal: overhang,
+        marginVertical: -overhang,
+        marginHorizontal: -overhang,
+      });
+    },
+  );
 
   test('draws the fill with the given corners and spacing inside the touch area', async () => {
     await renderButton();

@@ -62,6 +62,10 @@ describe('parseIntentUrl', () => {
 
   test.each<[string, string]>([
     ['not an intent link', 'whatsapp://send'],
+    [
+      'a web link with intent fields in its fragment',
+      'https://portal.example/#Intent;scheme=tel;end',
+    ],
     ['a text that does not parse', 'intent://a b#Intent;scheme=x;end'],
     ['no fields at all', 'intent://send'],
     ['no end marker', 'intent://send#Intent;scheme=whatsapp'],
@@ -72,6 +76,7 @@ describe('parseIntentUrl', () => {
     ['an extra the launcher cannot pass', 'intent://send#Intent;scheme=whatsapp;S.text=hi;end'],
     ['launch flags', 'intent://send#Intent;scheme=whatsapp;launchFlags=0x10000000;end'],
     ['a selector', 'intent://send#Intent;scheme=whatsapp;SEL;end'],
+    ['a field without "="', 'intent://send#Intent;schemes;end'],
     [
       'an action other than VIEW',
       'intent://send#Intent;scheme=x;action=android.intent.action.CALL;end',
@@ -116,6 +121,7 @@ describe('parseIntentUrl', () => {
       'intent://x#Intent;scheme=x;package=com.x%26referrer%3Devil;end',
     ],
     ['a one-word package name', 'intent://x#Intent;scheme=x;package=whatsapp;end'],
+    ['a package name starting with a digit', 'intent://x#Intent;scheme=x;package=1com.x.y;end'],
     [
       'a link too long to be read',
       `intent://send?text=${'a'.repeat(LONGEST_PARSED_URL)}#Intent;scheme=whatsapp;end`,
@@ -144,7 +150,8 @@ test('a target is written as the parser writes that link', () => {
     '//',
   );
   const address = fc.array(piece, { minLength: 1, maxLength: 12 }).map((pieces) => pieces.join(''));
-  const scheme = fc.constantFrom('whatsapp', 'tel', 'x+y.z-w', 'https');
+  // The URL standard's special schemes (file apart) parse hosts and paths their own way.
+  const scheme = fc.constantFrom('whatsapp', 'tel', 'x+y.z-w', 'ftp', 'http', 'https', 'ws', 'wss');
 
   fc.assert(
     fc.property(address, scheme, (text, name) => {
