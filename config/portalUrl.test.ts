@@ -170,6 +170,12 @@ describe('the portal address build setting', () => {
       'https://portal.orvanel.com./',
     ],
     [
+      'a production host whose first labels are digits, as an address begins',
+      'https://10.0.0.5.orvanel.com/',
+      PRODUCTION,
+      'https://10.0.0.5.orvanel.com/',
+    ],
+    [
       'a label of 63 characters',
       `https://${'a'.repeat(63)}.orvanel.com/`,
       PRODUCTION,
