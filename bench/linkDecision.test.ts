@@ -134,8 +134,8 @@ test('link decisions', async () => {
           if (done - start > SLOW_RUN_MS && run >= 1) break;
         }
         const answerMs = median(answers);
-        // Past the bound a link is answered without being read: why the longest are the fastest.
-        const read = url.length > LONGEST_PARSED_URL ? 'no, over the bound' : 'whole';
+        // Past the bound a link is answered without being parsed: why the longest are the fastest.
+        const parsed = url.length > LONGEST_PARSED_URL ? 'no, over the bound' : 'yes';
         rows.push({
           path,
           kind,

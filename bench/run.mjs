@@ -185,17 +185,18 @@ function benchEngineAnswers(measure) {
   console.log('   bridge: our callback (bridge, policy, launcher) as the library calls it');
   console.log("   engine: the library's whole callback, its origin filter first");
   console.log('   answer: until the engine has its answer; settled: until all work is done');
-  console.log('   read: a link over the 16 KiB bound (LONGEST_PARSED_URL, src/lib/url.ts) is');
-  console.log('         answered at once without being read, so the longest are the fastest');
+  console.log('   parsed: a link over the 16 KiB bound (LONGEST_PARSED_URL, src/lib/url.ts) is');
+  console.log('           answered at once without being parsed (its first 16 KiB alone are');
+  console.log('           looked at for a scheme), so the longest links are the fastest');
   const links = measure();
   table(
     'ms',
-    ['path', 'link', 'length', 'read', 'answer', 'settled'],
+    ['path', 'link', 'length', 'parsed', 'answer', 'settled'],
     links.answers.map((row) => [
       row.path,
       row.kind,
       row.size,
-      row.read,
+      row.parsed,
       ms(row.answerMs),
       ms(row.settledMs),
     ]),
