@@ -141,7 +141,7 @@ test('link decisions', async () => {
           kind,
           size,
           length: url.length,
-          read,
+          parsed,
           answerMs,
           settledMs: median(settled),
         });
