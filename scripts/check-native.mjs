@@ -105,6 +105,8 @@ function main() {
   const stubs = walk(stubDir, isSource).sort();
   const { byPackage: stubbed, fromReactNative } = stubTypes(stubs);
   const tests = walk(TESTS, (path) => path.endsWith('.java')).sort();
+  // The rest are the tests' helpers and test-only stand-ins for stubs.
+  const testClasses = tests.filter((path) => path.endsWith('Test.java'));
   const onlyTouched = allWarnings ? undefined : (output) => diagnostics(output, touchedPaths);
 
   const out = mkdtempSync(join(tmpdir(), 'check-native-'));
@@ -163,7 +165,7 @@ function main() {
         ...[...javac, '-Xlint:all', '-d', classes.tests, '-cp', compiled, ...tests],
       ]);
     }
-    for (const test of tests) {
+    for (const test of testClasses) {
       const name = relative(TESTS, test)
         .replace(/\.java$/, '')
         .split(sep)
@@ -171,7 +173,7 @@ function main() {
       step(`java ${name}`, 'java', ['-cp', [classes.tests, compiled].join(':'), name]);
     }
     console.log(
-      `\ncheck:native passed: ${javaFiles.length} Java and ${kotlinFiles.length} Kotlin library files compiled against ${stubs.length} stub files, ${tests.length} JDK test ${tests.length === 1 ? 'class' : 'classes'} run, in ${seconds(started)} s.`,
+      `\ncheck:native passed: ${javaFiles.length} Java and ${kotlinFiles.length} Kotlin library files compiled against ${stubs.length} stub files, ${testClasses.length} JDK test ${testClasses.length === 1 ? 'class' : 'classes'} run, in ${seconds(started)} s.`,
     );
   } catch (error) {
     if (!(error instanceof StepFailed)) throw error;
