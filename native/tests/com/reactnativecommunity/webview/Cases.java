@@ -17,6 +17,7 @@ final class Cases {
     /** The property the test-only android.os.Build reads its SDK_INT from. */
     static final String SDK_PROPERTY = "android.sdk";
 
+    private static final int SHOWN_LENGTH = 80;
     private static final Pattern TALLY = Pattern.compile("(\\d+) passed, (\\d+) failed");
 
     interface Body {
@@ -46,8 +47,14 @@ final class Cases {
 
     static void expect(String what, Object expected, Object actual) {
         if (!Objects.equals(expected, actual)) {
-            throw new AssertionError(what + ": expected " + expected + ", got " + actual);
+            throw new AssertionError(what + ": expected " + shown(expected) + ", got " + shown(actual));
         }
+    }
+
+    /** A value as a failure shows it: a long one cut to its start. */
+    private static String shown(Object value) {
+        String text = String.valueOf(value);
+        return text.length() <= SHOWN_LENGTH ? text : text.substring(0, SHOWN_LENGTH) + "… (" + text.length() + " characters)";
     }
 
     /**

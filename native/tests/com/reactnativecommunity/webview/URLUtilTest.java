@@ -93,6 +93,8 @@ public final class URLUtilTest {
             // Short enough to be read: every split of each run of spaces was tried
             {"8 KiB of spaces around the charset and in the value of filename*",
                 "attachment; filename*=" + " ".repeat(4080) + "''" + " ".repeat(4080) + "'", null},
+            // Far longer than any name a file system keeps: the header is not read at all
+            {"a 16 KiB name", "attachment; filename=\"" + "a".repeat(16 * 1024) + ".pdf\"", null},
             // 85 three-byte characters: the 255 bytes a file system keeps of a name
             {"a 255-byte name, percent-encoded, with its fallback",
                 "attachment; filename=\"rates.txt\"; filename*=UTF-8''" + "%E2%82%AC".repeat(85),
