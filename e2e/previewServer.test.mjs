@@ -129,6 +129,28 @@ describe('the preview server', () => {
     }
   });
 
+  test("serves a download with a 200 KiB Content-Disposition, under the engine's 256 KiB", async () => {
+    await withServer(async ({ port }) => {
+      const headers = await new Promise((resolve, reject) => {
+        const req = request(
+          { host: HOST, port, path: '/portal/dl/long-header', maxHeaderSize: 512 * 1024 },
+          (res) => {
+            res.resume();
+            res.on('end', () => resolve({ status: res.statusCode, ...res.headers }));
+          },
+        );
+        req.on('error', reject);
+        req.end();
+      });
+      assert.equal(headers.status, 200);
+      assert.equal(headers['content-type'], 'application/pdf');
+      const disposition = headers['content-disposition'];
+      assert.match(disposition, /^attachment; filename=/);
+      assert.ok(disposition.length > 199 * 1024 && disposition.length <= 200 * 1024);
+      await assertStillServing(port);
+    });
+  });
+
   test('answers a failure it did not expect with a fixed 500, and stays up', async (t) => {
     t.mock.method(console, 'error', () => {});
     const secret = 'EACCES: permission denied, open /secret/place';

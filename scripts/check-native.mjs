@@ -139,14 +139,17 @@ function printPlan({ library, files, changed, generated, stubDir, stubbed }) {
   console.log(`Stubs: ${types} types in ${stubbed.size} packages, in ${shown(stubDir)}`);
 }
 
-/** Compiles the plain-JDK tests in native/tests/ against `classpath` and runs each. */
-function runTests(tests, classpath, out) {
+/**
+ * Compiles everything under native/tests/ against `classpath`, then runs each of
+ * `testClasses` (the rest are the tests' helpers and test-only stand-ins for stubs).
+ */
+function runTests(tests, testClasses, classpath, out) {
   if (tests.length === 0) return;
   step('javac: tests', 'javac', [
     ...['--release', JAVA_RELEASE, '-implicit:none', '-Xlint:all'],
     ...['-d', out, '-cp', classpath, ...tests],
   ]);
-  for (const test of tests) {
+  for (const test of testClasses) {
     const name = relative(TESTS, test)
       .replace(/\.java$/, '')
       .split(sep)
@@ -162,6 +165,7 @@ function main() {
   const stubs = walk(stubDir, isSource).sort();
   const { byPackage: stubbed, fromReactNative } = stubTypes(stubs);
   const tests = walk(TESTS, (path) => path.endsWith('.java')).sort();
+  const testClasses = tests.filter((path) => path.endsWith('Test.java'));
 
   const out = mkdtempSync(join(tmpdir(), 'check-native-'));
   try {
@@ -226,9 +230,9 @@ function main() {
     }
     checkAndroidApi([classes.library, classes.kotlin, classes.stubs], files, changed);
 
-    runTests(tests, [classes.library, ...compiledStubs].join(':'), classes.tests);
+    runTests(tests, testClasses, [classes.library, ...compiledStubs].join(':'), classes.tests);
     console.log(
-      `\ncheck:native passed: ${javaFiles.length} Java and ${kotlinFiles.length} Kotlin library files compiled against ${stubs.length} stub files, ${tests.length} JDK test ${tests.length === 1 ? 'class' : 'classes'} run, in ${seconds(started)} s.`,
+      `\ncheck:native passed: ${javaFiles.length} Java and ${kotlinFiles.length} Kotlin library files compiled against ${stubs.length} stub files, ${testClasses.length} JDK test ${testClasses.length === 1 ? 'class' : 'classes'} run, in ${seconds(started)} s.`,
     );
   } catch (error) {
     if (!(error instanceof StepFailed)) throw error;

@@ -30,6 +30,15 @@ const FRAMING_POLICIES = {
   },
 };
 const FAVICON = '/favicon.ico';
+/**
+ * A download whose Content-Disposition runs to 200 KiB, as any server can send one (the
+ * engine passes response headers of up to 256 KiB): the app's download listener reads it
+ * on the UI thread. A device check (docs/first-device-run.md, check 11).
+ */
+const LONG_DISPOSITION_PAGE = 'dl/long-header';
+const LONG_DISPOSITION_UNIT = 'attachment; filename=';
+const LONG_DISPOSITION_LENGTH = 200 * 1024;
+const LONG_DISPOSITION_BODY = 'A download with a long header.\n';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -152,8 +161,23 @@ async function sendInParts(res, files, file) {
   sendNext();
 }
 
+/** The unit repeated, then a quote: a header no parameter of which is well formed. */
+function longDisposition() {
+  const count = Math.floor((LONG_DISPOSITION_LENGTH - 1) / LONG_DISPOSITION_UNIT.length);
+  return `${LONG_DISPOSITION_UNIT.repeat(count)}"`;
+}
+
 async function servePortal(res, { portalDir, files }, relative) {
   const page = relative === '' ? 'index.html' : relative;
+  if (page === LONG_DISPOSITION_PAGE) {
+    res.writeHead(200, {
+      ...COMMON_HEADERS,
+      'Content-Type': 'application/pdf',
+      'Content-Disposition': longDisposition(),
+    });
+    res.end(res.req.method === 'HEAD' ? undefined : LONG_DISPOSITION_BODY);
+    return;
+  }
   if (Object.hasOwn(FRAMING_POLICIES, page)) {
     await sendFile(res, files, path.join(portalDir, FRAMING_PAGE), 200, FRAMING_POLICIES[page]);
     return;
