@@ -18,6 +18,22 @@ const EAS_JSON = {
   },
 };
 
+// The rules a refusal names, as the build's messages word them.
+const ROOT_PATH = 'name the portal\'s root, the path "/"';
+const QUERY = 'have no query ("?…")';
+const FRAGMENT = 'have no fragment ("#…")';
+const CREDENTIALS = 'not hold a user name or password (no "@", "%40" or "＠")';
+const NOT_HTTPS = 'be an absolute https URL ("https://<host>/")';
+const HOST_CHARACTERS = 'name its host in letters, digits, hyphens and dots only';
+const VALID_DOMAIN = 'have a valid domain name as its host';
+const IP_ADDRESS = 'name its host by a domain name, not an IP address, in a production build';
+const ONE_LABEL = 'name a host of more than one label in a production build';
+const EMPTY_LABEL = 'have no empty label in its host';
+const LONG_LABEL = 'have no label over 63 characters in its host';
+const PORT_ZERO = 'have a port from 1 to 65535';
+const reserved = (domain: string) =>
+  `name a host outside the reserved domain ${domain} in a production build`;
+
 const resolve = (value: string | undefined, env: Env) => resolvePortalUrl(value, env, EAS_JSON);
 
 function messageOf(value: string | undefined, env: Env): string {
@@ -220,14 +236,6 @@ describe('the portal address build setting', () => {
     expectRefused(value, env, 'be an absolute https URL ("https://<host>/")');
   });
 
-  const reserved = (domain: string) =>
-    `name a host outside the reserved domain ${domain} in a production build`;
-  const IP_ADDRESS = 'name its host by a domain name, not an IP address, in a production build';
-  const ONE_LABEL = 'name a host of more than one label in a production build';
-  const EMPTY_LABEL = 'have no empty label in its host';
-  const LONG_LABEL = 'have no label over 63 characters in its host';
-  const PORT_ZERO = 'have a port from 1 to 65535';
-
   test.each([
     ['a path', 'https://portal.example/portal/', PLAIN, 'name the portal\'s root, the path "/"'],
     [
@@ -420,10 +428,6 @@ describe('the portal address build setting', () => {
     );
   });
 
-  const CREDENTIALS = 'not hold a user name or password (no "@", "%40" or "＠")';
-  const QUERY = 'have no query ("?…")';
-  const FRAGMENT = 'have no fragment ("#…")';
-
   // What follows the host is cut; a value with an "@" shows its web scheme alone.
   test.each([
     [
@@ -596,17 +600,6 @@ describe('the portal address build setting', () => {
 });
 
 describe('what a refusal shows of a value that carries a secret', () => {
-  const ROOT_PATH = 'name the portal\'s root, the path "/"';
-  const QUERY = 'have no query ("?…")';
-  const FRAGMENT = 'have no fragment ("#…")';
-  const CREDENTIALS = 'not hold a user name or password (no "@", "%40" or "＠")';
-  const NOT_HTTPS = 'be an absolute https URL ("https://<host>/")';
-  const HOST_CHARACTERS = 'name its host in letters, digits, hyphens and dots only';
-  const VALID_DOMAIN = 'have a valid domain name as its host';
-  const IP_ADDRESS = 'name its host by a domain name, not an IP address, in a production build';
-  const reserved = (domain: string) =>
-    `name a host outside the reserved domain ${domain} in a production build`;
-
   const HOST = 'https://portal.orvanel.com';
   const HOST_SHOWN = '"https://portal.orvanel.com/…"';
   // Every secret below is spelt with one of these; a port is 54321.
