@@ -116,8 +116,8 @@ const LIBRARY_FAULTS = [
     mark: 'getWebViewClient()',
     stub: {
       path: WEBVIEW_STUB,
-      from: '  public WebSettings getSettings()',
-      to: '  @androidx.annotation.RequiresApi(api = 26)\n  public WebViewClient getWebViewClient() { throw new RuntimeException("Stub!"); }\n\n  public WebSettings getSettings()',
+      from: '  public int getProgress()',
+      to: '  @androidx.annotation.RequiresApi(api = 26)\n  @NonNull public WebViewClient getWebViewClient() { throw new RuntimeException("Stub!"); }\n\n  public int getProgress()',
     },
     reason: /android\.webkit\.WebView\.getWebViewClient\(\) is API 26, above minSdk 24/,
   },
