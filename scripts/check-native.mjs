@@ -78,7 +78,7 @@ function step(label, command, args, filter = (output) => ({ output, hidden: 0 })
   const started = performance.now();
   const result = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 64 << 20 });
   if (result.error) throw result.error;
-  const { output, hidden } = filter(`${result.stdout}${result.stderr}`.trim());
+  const { output, hidden } = filter(`${result.stdout}${result.stderr}`.trim(), result.status);
   console.log(`== ${label} (${seconds(started)} s)${result.status === 0 ? '' : ': FAILED'}`);
   if (output) console.log(output);
   if (result.status !== 0) throw new StepFailed(`${label} failed (exit ${result.status})`);
@@ -139,6 +139,11 @@ function printPlan({ library, files, changed, generated, stubDir, stubbed }) {
   console.log(`Stubs: ${types} types in ${stubbed.size} packages, in ${shown(stubDir)}`);
 }
 
+/** A passing test class shows its closing line alone; a failing one, every case. */
+function passedQuietly(output, status) {
+  return { output: status === 0 ? output.split('\n').at(-1) : output, hidden: 0 };
+}
+
 /**
  * Compiles everything under native/tests/ against `classpath`, then runs each of
  * `testClasses` (the rest are the tests' helpers and test-only stand-ins for stubs).
@@ -154,7 +159,7 @@ function runTests(tests, testClasses, classpath, out) {
       .replace(/\.java$/, '')
       .split(sep)
       .join('.');
-    step(`java ${name}`, 'java', ['-cp', [out, classpath].join(':'), name]);
+    step(`java ${name}`, 'java', ['-cp', [out, classpath].join(':'), name], passedQuietly);
   }
 }
 
