@@ -109,12 +109,18 @@ public final class RNCWebViewModuleImplTest {
         }, false);
         downloads(cases, "enqueue answers -1, as a vendor build may", built, () -> -1L, false);
 
-        cases.test("the file chooser with no activity: the page's input gets no file, once", () -> {
+        cases.test("the file chooser with no activity or module: the page's input gets no file, once", () -> {
             List<Uri[]> answers = new ArrayList<>();
-            boolean handled = RNCWebViewModuleImpl.answeredWithoutActivity(null, answers::add);
+            boolean handled = RNCWebViewModuleImpl.answeredWithoutChooser(false, answers::add);
             Cases.expect("handled", true, handled);
             Cases.expect("answers", 1, answers.size());
             Cases.expect("files", null, answers.get(0));
+        });
+        cases.test("the file chooser that can open: the page's input is not answered yet", () -> {
+            List<Uri[]> answers = new ArrayList<>();
+            boolean handled = RNCWebViewModuleImpl.answeredWithoutChooser(true, answers::add);
+            Cases.expect("handled", false, handled);
+            Cases.expect("answers", 0, answers.size());
         });
 
         for (int at : Arrays.stream(STORAGE).mapToInt(row -> (int) row[0]).distinct().toArray()) {
